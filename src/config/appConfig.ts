@@ -1,0 +1,50 @@
+import type { ColourScheme } from '#/config/colourScheme';
+import type { ActivityConfig } from '#/config/activityRecords';
+import type { ActivityPage } from '#/config/activityPage';
+import type { DrawerConfig } from '#/config/drawerConfig';
+import type { BannerUnitRecord, InterstitialUnitRecord } from '#/ads/adUnitRecords';
+import type { EventServiceSettings } from '#/telemetry/eventServiceSettings';
+import type { ErrorReportingSettings } from '#/telemetry/errorReportingSettings';
+
+export interface LaunchNotice {
+  readonly title: string;
+  /** Shown exactly as written: line breaks and a plain-text URL included. */
+  readonly message: string;
+}
+
+export interface PrivacyPolicyLink {
+  readonly publisherName: string;
+  readonly url: string;
+}
+
+/** The generated configuration record that steers the whole app; frozen, shared by reference. */
+export interface AppConfig {
+  readonly projectId: string;
+  readonly appName: string;
+  readonly appVersion: string;
+  readonly versionCode: number;
+  readonly packageName: string;
+  readonly builderVersion: string;
+  readonly theme: ColourScheme;
+  readonly activities: readonly ActivityPage[];
+  readonly homeRoute: string;
+  readonly extraAdUnits: readonly unknown[];
+  readonly bannerUnits: readonly BannerUnitRecord[];
+  readonly interstitialUnits: readonly InterstitialUnitRecord[];
+  readonly interstitialDelay: number;
+  readonly eventService: EventServiceSettings;
+  readonly drawerConfig: DrawerConfig;
+  readonly launchNotice: LaunchNotice;
+  readonly flurryAndroidKey: string;
+  readonly flurryIosKey: string;
+  readonly errorReporting: ErrorReportingSettings;
+  readonly privacyPolicy: PrivacyPolicyLink;
+  readonly consentTestDeviceId: string;
+  readonly connectivityCheckHost: string;
+  readonly unread: unknown;
+}
+
+/** The first configured activity with the given route, as every look-up by route finds it. */
+export function findActivity(config: AppConfig, route: string): ActivityConfig | undefined {
+  return config.activities.find((page) => page.activity.route === route)?.activity;
+}
