@@ -22,7 +22,7 @@ export const colourSchemeSchema = z
 /** The theme record: one colour scheme, from which the app and activity themes are built. */
 export type ColourScheme = z.infer<typeof colourSchemeSchema>;
 
-export const shippedColourScheme: ColourScheme = {
+export const shippedColourScheme: Readonly<ColourScheme> = Object.freeze({
   primary: '0xFF206150',
   primaryVariant: '0xFF15473A',
   secondary: '0xFF265795',
@@ -36,4 +36,4 @@ export const shippedColourScheme: ColourScheme = {
   onBackground: '0xFF000000',
   onError: '0xFFFFFFFF',
   brightness: 'light',
-};
+});

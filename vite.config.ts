@@ -1,0 +1,33 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+import { appConfigPlugin } from './scripts/appConfigPlugin.ts';
+
+const root = path.dirname(fileURLToPath(import.meta.url));
+/** The generated app to show: `GALLERY_APP` names its folder; the sample app by default. */
+const appFolder = path.resolve(root, process.env.GALLERY_APP ?? 'generated/sample-app');
+/** Which platform host serves the plug-ins: the browser preview unless building for the native shell. */
+const host = process.env.GALLERY_HOST === 'native' ? 'native' : 'preview';
+
+export default defineConfig({
+  plugins: [react(), appConfigPlugin(appFolder)],
+  // The generated app folder holds the packaged pictures; serve it as the web root.
+  publicDir: appFolder,
+  base: './',
+  resolve: {
+    alias: [
+      { find: /^#\//, replacement: `${path.join(root, 'src')}/` },
+      {
+        find: '#platform-host',
+        replacement: path.join(root, `src/platform/hosts/${host}/index.ts`),
+      },
+    ],
+  },
+  build: {
+    outDir: path.resolve(root, process.env.GALLERY_OUT ?? 'dist'),
+    emptyOutDir: true,
+  },
+  preview: { port: Number(process.env.PORT ?? 4173), strictPort: true },
+  server: { port: Number(process.env.PORT ?? 5173) },
+});
