@@ -1,0 +1,30 @@
+import type { Channel } from '#/platform/Channel';
+import type { ChannelName, PlatformContracts } from '#/platform/PlatformContracts';
+
+export type PlatformKind = 'android' | 'ios' | 'web';
+
+/** The files packaged with the app, under "downloaded_assets/" and "derived_assets/". */
+export interface AssetStore {
+  /** The whole content of a packaged file; a missing asset is a failure. */
+  read(assetPath: string): Promise<Uint8Array>;
+  /** The address at which an `<img>` shows the asset. */
+  url(assetPath: string): string;
+}
+
+/** The app's directory for temporary files. */
+export interface TemporaryDirectory {
+  /** The directory's path text; a file in it is this, "/" and its name. */
+  readonly path: string;
+  /** Creates the file, or replaces its content. The name must be a plain file name (`isPlainFileName`). */
+  write(name: string, bytes: Uint8Array): Promise<void>;
+  /** The whole content of a file written earlier. */
+  read(name: string): Promise<Uint8Array>;
+}
+
+/** What the app gets of the platform it runs on; only `src/platform/` reads it. */
+export interface PlatformHost {
+  readonly platform: PlatformKind;
+  channel<N extends ChannelName>(name: N): Channel<PlatformContracts[N]>;
+  readonly assets: AssetStore;
+  readonly temporaryDirectory: TemporaryDirectory;
+}

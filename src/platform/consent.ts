@@ -1,0 +1,26 @@
+import type { Channel } from '#/platform/Channel';
+import type { ConsentContract } from '#/platform/contracts/consent';
+import type { PlatformKind } from '#/platform/PlatformHost';
+
+export class ConsentFacade {
+  constructor(
+    private readonly channel: Channel<ConsentContract>,
+    private readonly platform: PlatformKind,
+  ) {}
+
+  /**
+   * Whether the consent status is asked before the form: Android's plug-in decides by itself
+   * whether a form is needed, the others are asked first.
+   */
+  get statusComesFirst(): boolean {
+    return this.platform !== 'android';
+  }
+
+  activate(isForTest: boolean, testDeviceId: string): Promise<boolean | null> {
+    return this.channel.invoke('gdpr.activate', { isForTest, testDeviceId });
+  }
+
+  getConsentStatus(): Promise<string | null> {
+    return this.channel.invoke('gdpr.getConsentStatus', []);
+  }
+}

@@ -1,0 +1,28 @@
+/** The SDK's status code for an operation; nothing reads it. */
+export type FlurryStatus = number;
+
+/** The Flurry analytics SDK. */
+export type FlurryContract = {
+  methods: {
+    /** Makes the session builder ready for the settings below. */
+    prepareSessionBuilder: { args: null; answer: FlurryStatus };
+    /** Starts the session with the platform's API key. */
+    buildSession: { args: { apiKey: string }; answer: FlurryStatus };
+    /** Turns location reporting on or off. */
+    setReportLocation: { args: { enabled: boolean }; answer: FlurryStatus };
+    /** Whether background sessions count in the metrics. */
+    setIncludeBackgroundSessionsInMetrics: { args: { enabled: boolean }; answer: FlurryStatus };
+    /** Opts the user out of the sale of data. */
+    setDataSaleOptOut: { args: { optOut: boolean }; answer: FlurryStatus };
+    /** The user id reported with every session. */
+    setUserId: { args: { userId: string }; answer: FlurryStatus };
+    /** The version name reported with every session. */
+    setVersionName: { args: { versionName: string }; answer: FlurryStatus };
+    /** Logs one usage event with its text parameters, in their order. */
+    logEvent: {
+      args: { eventId: string; parameters: Readonly<Record<string, string>> };
+      answer: FlurryStatus;
+    };
+  };
+  events: Record<never, never>;
+};

@@ -1,0 +1,111 @@
+import type { PlatformHost } from '#/platform/PlatformHost';
+import { ScriptedChannels, type HostHandlers } from '#/platform/hosts/ScriptedChannels';
+import { previewAdMob } from '#/platform/hosts/preview/previewAdMob';
+import {
+  previewConsent,
+  previewDeviceInfo,
+  previewFlurry,
+  previewPermissions,
+  previewShare,
+  previewTracking,
+  previewWallpaper,
+  type PreviewWallpaperFiles,
+} from '#/platform/hosts/preview/previewAnswers';
+import {
+  previewConnectivity,
+  watchOnlineState,
+} from '#/platform/hosts/preview/previewConnectivity';
+import { previewFacebookAds } from '#/platform/hosts/preview/previewFacebookAds';
+import { watchVisibility } from '#/platform/hosts/preview/previewLifecycle';
+import { previewPreferences } from '#/platform/hosts/preview/previewPreferences';
+import type { PreviewSettings } from '#/platform/hosts/preview/previewSettings';
+import type { PreviewTimers } from '#/platform/hosts/preview/previewTimers';
+import { previewUrlLauncher } from '#/platform/hosts/preview/previewUrlLauncher';
+
+/** What the device uses of the browser; tests hand in small fakes. */
+export interface PreviewEnvironment {
+  readonly timers: PreviewTimers;
+  readonly storage: Storage;
+  /** The window, for its "online" and "offline" events. */
+  readonly window: EventTarget;
+  /** The document, for its visibility. */
+  readonly page: Pick<Document, 'visibilityState' | 'addEventListener'>;
+  isOnline(): boolean;
+  openTab(url: string): void;
+  readonly assets: PlatformHost['assets'];
+  readonly temporaryDirectory: PlatformHost['temporaryDirectory'];
+}
+
+/**
+ * The previewed phone, published as `window.previewDevice`.
+ *
+ * - `calls`: every channel call so far, in order, each `{channel, method, args}`.
+ * - `respond(channel, method, answer)`: replaces how a method is answered, wholly (a scripted ad
+ *   load sends no events of its own). `answer` is a value, or a function of the arguments that
+ *   returns a value or a promise; throwing or rejecting fails the call, and a thrown value with
+ *   `code: "network"` (an `Error` or a plain `{code, message}`) is a network failure.
+ * - `emit(channel, event, payload)`: sends a plug-in event to the app.
+ *
+ * Extra members for builders and tests:
+ * - `settings`: what the page URL chose (`platform`, `sdk`, `adFill`).
+ * - `wallpaperFiles`: the file path last set as wallpaper, by location code (1 home, 2 lock).
+ * - `host`: the host the app runs on, e.g. `host.temporaryDirectory.read(name)` to read back a
+ *   temporary file, or `host.assets.read(path)`.
+ */
+export class PreviewDevice {
+  readonly wallpaperFiles: PreviewWallpaperFiles = {};
+  readonly host: PlatformHost;
+  private readonly channels: ScriptedChannels;
+
+  constructor(
+    readonly settings: PreviewSettings,
+    environment: PreviewEnvironment,
+  ) {
+    const { timers } = environment;
+    const { adFill } = settings;
+    this.channels = new ScriptedChannels(
+      (channels) =>
+        ({
+          wallpaper: previewWallpaper(this.wallpaperFiles),
+          share: previewShare,
+          admob: previewAdMob(timers, adFill, channels.emitter('admob')),
+          facebookAds: previewFacebookAds(timers, adFill, channels.emitter('facebookAds')),
+          consent: previewConsent,
+          tracking: previewTracking,
+          flurry: previewFlurry,
+          preferences: previewPreferences(environment.storage),
+          deviceInfo: previewDeviceInfo(settings.sdk),
+          permissions: previewPermissions,
+          urlLauncher: previewUrlLauncher((url) => environment.openTab(url)),
+          connectivity: previewConnectivity(() => environment.isOnline()),
+          lifecycle: {},
+        }) satisfies HostHandlers,
+    );
+    watchOnlineState(environment.window, this.channels.emitter('connectivity'));
+    watchVisibility(environment.page, this.channels.emitter('lifecycle'));
+    this.host = {
+      platform: settings.platform,
+      channel: (name) => this.channels.channel(name),
+      assets: environment.assets,
+      temporaryDirectory: environment.temporaryDirectory,
+    } satisfies PlatformHost;
+  }
+
+  get calls(): ScriptedChannels['calls'] {
+    return this.channels.calls;
+  }
+
+  readonly respond: ScriptedChannels['respond'] = (channel, method, answer) =>
+    this.channels.respond(channel, method, answer);
+
+  readonly emit: ScriptedChannels['emit'] = (channel, event, payload) =>
+    this.channels.emit(channel, event, payload);
+}
+
+declare global {
+  interface Window {
+    previewDevice?: PreviewDevice;
+    /** Set by an init script: called with the device, and awaited, before the app starts. */
+    previewSetup?: (device: PreviewDevice) => unknown;
+  }
+}

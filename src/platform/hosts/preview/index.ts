@@ -1,0 +1,30 @@
+import type { PlatformHost } from '#/platform/PlatformHost';
+import { OpfsTemporaryDirectory } from '#/platform/hosts/preview/OpfsTemporaryDirectory';
+import { PreviewAssetStore } from '#/platform/hosts/preview/previewAssets';
+import { PreviewDevice } from '#/platform/hosts/preview/PreviewDevice';
+import { readPreviewSettings } from '#/platform/hosts/preview/previewSettings';
+import { browserTimers } from '#/platform/hosts/preview/previewTimers';
+import { openInNewTab } from '#/platform/hosts/preview/previewUrlLauncher';
+
+/**
+ * The browser host: publishes the previewed device as `window.previewDevice` and lets an init
+ * script's `window.previewSetup` script it before the app starts.
+ */
+export async function createHost(): Promise<PlatformHost> {
+  const device = new PreviewDevice(
+    readPreviewSettings(new URLSearchParams(window.location.search)),
+    {
+      timers: browserTimers,
+      storage: window.localStorage,
+      window,
+      page: document,
+      isOnline: () => navigator.onLine,
+      openTab: openInNewTab,
+      assets: new PreviewAssetStore(new URL(import.meta.env.BASE_URL, document.baseURI)),
+      temporaryDirectory: new OpfsTemporaryDirectory(),
+    },
+  );
+  window.previewDevice = device;
+  if (typeof window.previewSetup === 'function') await window.previewSetup(device);
+  return device.host;
+}

@@ -1,0 +1,59 @@
+import type { ConsentContract } from '#/platform/contracts/consent';
+import type { DeviceInfoContract } from '#/platform/contracts/deviceInfo';
+import type { FlurryContract } from '#/platform/contracts/flurry';
+import type { PermissionsContract } from '#/platform/contracts/permissions';
+import type { ShareContract } from '#/platform/contracts/share';
+import type { TrackingContract } from '#/platform/contracts/tracking';
+import type { WallpaperContract, WallpaperLocationCode } from '#/platform/contracts/wallpaper';
+import type { ChannelHandlers } from '#/platform/hosts/ScriptedChannels';
+
+/** The wallpaper the preview shows, as the file path given for each location. */
+export type PreviewWallpaperFiles = { [location in WallpaperLocationCode]?: string };
+
+export function previewWallpaper(files: PreviewWallpaperFiles): ChannelHandlers<WallpaperContract> {
+  return {
+    setWallpaperFromFile: ({ filePath, wallpaperLocation }) => {
+      if (wallpaperLocation !== 1 && wallpaperLocation !== 2) {
+        throw new Error(`Unknown wallpaper location code: ${String(wallpaperLocation)}`);
+      }
+      files[wallpaperLocation] = filePath;
+      return 1;
+    },
+  };
+}
+
+export const previewShare: ChannelHandlers<ShareContract> = { share: () => null };
+
+/** No consent form in the preview: nothing is asked, nothing is required. */
+export const previewConsent: ChannelHandlers<ConsentContract> = {
+  'gdpr.activate': () => false,
+  'gdpr.getConsentStatus': () => 'NOT_REQUIRED',
+};
+
+/** 3: authorized. */
+export const previewTracking: ChannelHandlers<TrackingContract> = {
+  requestTrackingAuthorization: () => 3,
+};
+
+/** Every operation is taken as done; the calls are what a builder looks at. */
+const recorded = 1;
+export const previewFlurry: ChannelHandlers<FlurryContract> = {
+  prepareSessionBuilder: () => recorded,
+  buildSession: () => recorded,
+  setReportLocation: () => recorded,
+  setIncludeBackgroundSessionsInMetrics: () => recorded,
+  setDataSaleOptOut: () => recorded,
+  setUserId: () => recorded,
+  setVersionName: () => recorded,
+  logEvent: () => recorded,
+};
+
+export function previewDeviceInfo(sdk: number): ChannelHandlers<DeviceInfoContract> {
+  return { androidInfo: () => ({ sdkInt: sdk }) };
+}
+
+export const previewPermissions: ChannelHandlers<PermissionsContract> = {
+  status: () => 'granted',
+  request: ({ permissions }) =>
+    Object.fromEntries(permissions.map((permission) => [permission, 'granted'])),
+};
