@@ -28,7 +28,7 @@ export function appConfigPlugin(appFolder: string): Plugin {
       try {
         json = JSON.parse(text);
       } catch (error) {
-        throw new Error(`${file} is not valid JSON: ${(error as Error).message}`);
+        throw new Error(`${file} is not valid JSON: ${(error as Error).message}`, { cause: error });
       }
       loadAppConfig(json, file);
       // A string literal parses much faster than the same object as a JavaScript literal.
