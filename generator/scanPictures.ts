@@ -1,0 +1,112 @@
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import { GeneratorError } from './GeneratorError';
+import { compareNaturally } from './naturalOrder';
+
+/** A picture file found in a gallery folder. */
+export interface SourcePicture {
+  readonly file: string;
+  readonly fileName: string;
+  readonly title: string;
+  readonly extension: string;
+}
+
+export interface SourceGallery {
+  readonly title: string;
+  readonly folder: string;
+  readonly pictures: readonly SourcePicture[];
+}
+
+const acceptedExtensions = new Set(['jpg', 'jpeg', 'jfif', 'png']);
+
+/**
+ * Finds the galleries (one per sub-folder) and their pictures, in order: the `order` list
+ * when given, which must name every folder and nothing else, else by name.
+ */
+export async function scanPictures(
+  picturesDir: string,
+  order: readonly string[] | undefined,
+  warn: (message: string) => void,
+): Promise<SourceGallery[]> {
+  const folders: string[] = [];
+  for (const { name, kind } of await listFolder(picturesDir)) {
+    if (kind === 'folder') folders.push(name);
+    else
+      warn(`Skipped ${path.join(picturesDir, name)}: only sub-folders (galleries) are read here.`);
+  }
+  const galleries: SourceGallery[] = [];
+  // One folder at a time, so that warnings come in a stable order.
+  for (const title of orderGalleries(folders, order, picturesDir)) {
+    const folder = path.join(picturesDir, title);
+    galleries.push({ title, folder, pictures: await scanGallery(folder, warn) });
+  }
+  return galleries;
+}
+
+function orderGalleries(
+  folders: readonly string[],
+  order: readonly string[] | undefined,
+  picturesDir: string,
+): string[] {
+  if (order === undefined) return [...folders].sort(compareNaturally);
+  const present = new Set(folders);
+  const listed = new Set(order);
+  const missing = order.filter((name) => !present.has(name));
+  if (missing.length > 0) {
+    throw new GeneratorError(
+      `The settings list galleries that have no folder in ${picturesDir}: ${quoteAll(missing)}.`,
+    );
+  }
+  const unlisted = folders.filter((name) => !listed.has(name)).sort(compareNaturally);
+  if (unlisted.length > 0) {
+    throw new GeneratorError(
+      `${picturesDir} holds gallery folders that the settings' "galleries" list does not name: ` +
+        `${quoteAll(unlisted)}. Add them to the list or move them away.`,
+    );
+  }
+  return [...order];
+}
+
+async function scanGallery(
+  folder: string,
+  warn: (message: string) => void,
+): Promise<SourcePicture[]> {
+  const pictures: SourcePicture[] = [];
+  for (const { name, kind } of await listFolder(folder)) {
+    const file = path.join(folder, name);
+    const dot = name.lastIndexOf('.');
+    const extension = dot > 0 ? name.slice(dot + 1) : '';
+    if (kind !== 'file' || !acceptedExtensions.has(extension.toLowerCase())) {
+      warn(`Skipped ${file}: not a picture (jpg, jpeg, jfif or png).`);
+      continue;
+    }
+    pictures.push({ file, fileName: name, title: name.slice(0, dot), extension });
+  }
+  return pictures.sort((a, b) => compareNaturally(a.fileName, b.fileName));
+}
+
+interface FolderEntry {
+  readonly name: string;
+  readonly kind: 'file' | 'folder' | 'other';
+}
+
+/** The entries of a folder in natural order, with links followed to what they point at. */
+async function listFolder(folder: string): Promise<FolderEntry[]> {
+  let names: string[];
+  try {
+    names = await fs.readdir(folder);
+  } catch (error) {
+    throw new GeneratorError(`Cannot read the folder ${folder}: ${(error as Error).message}`);
+  }
+  return Promise.all(
+    names.sort(compareNaturally).map(async (name) => {
+      const stats = await fs.stat(path.join(folder, name)).catch(() => undefined);
+      const kind = stats?.isDirectory() ? 'folder' : stats?.isFile() ? 'file' : 'other';
+      return { name, kind } as const;
+    }),
+  );
+}
+
+function quoteAll(names: readonly string[]): string {
+  return names.map((name) => JSON.stringify(name)).join(', ');
+}
