@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { ConfiguredContentSource } from '#/gallery/ConfiguredContentSource';
+import { ContentSourceError, failureKind } from '#/gallery/ContentSourceError';
+import { ContentSourceResponse } from '#/gallery/ContentSourceResponse';
+import type { Picture, PictureList } from '#/gallery/pictureRecords';
+import { PlatformError } from '#/platform/PlatformError';
+
+function picture(fileName: string, title: string): Picture {
+  const route = 'photogallery_1645507904_88fa4ab065';
+  return {
+    assetPath: `downloaded_assets/${route}/file_1645508542382.jpg`,
+    title,
+    description: '',
+    fileName,
+    thumbnailPath: `derived_assets/${route}/thumb_1645508542382.jpg`,
+    displayPath: `derived_assets/${route}/display_1645508542382.jpg`,
+    width: 640,
+    height: 480,
+  };
+}
+
+const twoPictures: PictureList = {
+  pictures: [picture('1582275717413.JPG', '1582275717413'), picture('a, b.jpg', 'a, "b"')],
+};
+
+describe('ConfiguredContentSource', () => {
+  it('answers the configured list itself on every fetch, without meta', async () => {
+    const source = new ConfiguredContentSource(twoPictures);
+    const first = await source.fetch();
+    const second = await source.fetch();
+    expect(first.data).toBe(twoPictures.pictures);
+    expect(second.data).toBe(twoPictures.pictures);
+    expect(first.meta).toBeNull();
+  });
+
+  it('answers an empty list for an empty gallery', async () => {
+    const response = await new ConfiguredContentSource({ pictures: [] }).fetch();
+    expect(response.data).toEqual([]);
+    expect(String(response)).toBe('ContentSourceResponse{data: [], meta: null}');
+  });
+});
+
+describe('ContentSourceResponse text form', () => {
+  it('lists the pictures with quoted texts and ends with meta: null', () => {
+    const text = String(new ContentSourceResponse(twoPictures.pictures));
+    expect(text).toBe(
+      'ContentSourceResponse{data: [' +
+        'Picture{assetPath: "downloaded_assets/photogallery_1645507904_88fa4ab065/file_1645508542382.jpg", title: "1582275717413", fileName: "1582275717413.JPG"}, ' +
+        'Picture{assetPath: "downloaded_assets/photogallery_1645507904_88fa4ab065/file_1645508542382.jpg", title: "a, \\"b\\"", fileName: "a, b.jpg"}' +
+        '], meta: null}',
+    );
+  });
+
+  it('shows meta as its JSON text', () => {
+    expect(String(new ContentSourceResponse([], { nextPage: 2 }))).toBe(
+      'ContentSourceResponse{data: [], meta: {"nextPage":2}}',
+    );
+  });
+});
+
+describe('failureKind', () => {
+  it.each([
+    ['a network failure of a source', new ContentSourceError('network', 'offline'), 'network'],
+    ['another failure of a source', new ContentSourceError('other', 'broken'), 'other'],
+    [
+      'a platform call that failed on the network',
+      new PlatformError('timeout', 'network'),
+      'network',
+    ],
+    ['a platform call that failed otherwise', new PlatformError('denied', 'EACCES'), 'other'],
+    ['a plain error', new Error('bug'), 'other'],
+    ['a thrown text', 'network', 'other'],
+  ])('classifies %s', (_case, error, kind) => {
+    expect(failureKind(error)).toBe(kind);
+  });
+});
