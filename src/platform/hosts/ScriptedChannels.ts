@@ -1,38 +1,20 @@
 import type {
   AnswerOf,
-  ArgsOf,
   Channel,
   ChannelContract,
   EventName,
   MethodName,
   PayloadOf,
-  Unsubscribe,
 } from '#/platform/Channel';
+import { ChannelEvents } from '#/platform/hosts/ChannelEvents';
+import type { AnswerFunction, ChannelEmitter, HostHandlers } from '#/platform/hosts/HostHandlers';
 import type { ChannelName, PlatformContracts } from '#/platform/PlatformContracts';
-import { PlatformError, toPlatformError } from '#/platform/PlatformError';
-
-/** How a method is answered: from its arguments, a value or a promise; throwing or rejecting fails the call. */
-export type AnswerFunction<C extends ChannelContract, M extends MethodName<C>> = (
-  args: ArgsOf<C, M>,
-) => AnswerOf<C, M> | Promise<AnswerOf<C, M>>;
+import { PlatformError } from '#/platform/PlatformError';
+import { callHandler } from '#/platform/hosts/handlerChannel';
 
 /** A scripted answer: the value itself, or a function of the arguments. */
 export type ScriptedAnswer<C extends ChannelContract, M extends MethodName<C>> =
   AnswerOf<C, M> | AnswerFunction<C, M>;
-
-/** A host's own answers for every method of one channel. */
-export type ChannelHandlers<C extends ChannelContract> = {
-  [M in MethodName<C>]: AnswerFunction<C, M>;
-};
-
-/** A host's own answers, for every method of every channel. */
-export type HostHandlers = { [N in ChannelName]: ChannelHandlers<PlatformContracts[N]> };
-
-/** Sends one of a channel's events to its listeners. */
-export type ChannelEmitter<C extends ChannelContract> = <E extends EventName<C>>(
-  event: E,
-  payload: PayloadOf<C, E>,
-) => void;
 
 /** One recorded channel call. */
 export interface ChannelCall {
@@ -42,7 +24,6 @@ export interface ChannelCall {
 }
 
 type ErasedAnswer = (args: unknown) => unknown;
-type ErasedListener = (payload: unknown) => void;
 
 /**
  * Channels that record every call in order, answer from scripted answers first and the host's
@@ -52,7 +33,7 @@ type ErasedListener = (payload: unknown) => void;
 export class ScriptedChannels {
   private readonly recorded: ChannelCall[] = [];
   private readonly scripted = new Map<string, ErasedAnswer>();
-  private readonly listeners = new Map<string, Set<ErasedListener>>();
+  private readonly events = new ChannelEvents();
   private readonly channels = new Map<ChannelName, Channel<ChannelContract>>();
 
   private readonly own: Partial<HostHandlers>;
@@ -75,27 +56,16 @@ export class ScriptedChannels {
   ): void {
     const handler: ErasedAnswer =
       typeof answer === 'function' ? (answer as ErasedAnswer) : () => answer;
-    this.scripted.set(key(channel, method), handler);
+    this.scripted.set(`${channel}#${method}`, handler);
   }
 
-  /**
-   * Sends an event to the listeners of the channel, in the order they subscribed. Every listener
-   * hears it even if an earlier one throws; the first error is thrown afterwards.
-   */
+  /** Sends an event to the listeners of the channel (see `ChannelEvents.emit`). */
   emit<N extends ChannelName, E extends EventName<PlatformContracts[N]>>(
     channel: N,
     event: E,
     payload: PayloadOf<PlatformContracts[N], E>,
   ): void {
-    const errors: unknown[] = [];
-    for (const listener of [...(this.listeners.get(key(channel, event)) ?? [])]) {
-      try {
-        listener(payload);
-      } catch (error) {
-        errors.push(error);
-      }
-    }
-    if (errors.length > 0) throw errors[0];
+    this.events.emit(channel, event, payload);
   }
 
   /** `emit` bound to one channel. */
@@ -116,20 +86,11 @@ export class ScriptedChannels {
     return {
       invoke: (method: string, args: unknown) => {
         this.recorded.push({ channel: name, method, args });
-        const answer = this.scripted.get(key(name, method)) ?? this.ownAnswer(name, method);
-        return new Promise((resolve) => resolve(answer(args))).catch((reason: unknown) => {
-          throw toPlatformError(reason);
-        });
+        const answer = this.scripted.get(`${name}#${method}`) ?? this.ownAnswer(name, method);
+        return callHandler(answer, args);
       },
-      on: (event: string, listener: ErasedListener): Unsubscribe => {
-        const eventKey = key(name, event);
-        const set = this.listeners.get(eventKey) ?? new Set<ErasedListener>();
-        this.listeners.set(eventKey, set);
-        // A wrapper per subscription, so the same function subscribed twice is heard twice.
-        const subscription: ErasedListener = (payload) => listener(payload);
-        set.add(subscription);
-        return () => set.delete(subscription);
-      },
+      on: (event: string, listener: (payload: unknown) => void) =>
+        this.events.on(name, event, listener),
     };
   }
 
@@ -142,8 +103,4 @@ export class ScriptedChannels {
       throw new PlatformError(`No answer for ${name}.${method}`);
     };
   }
-}
-
-function key(channel: string, name: string): string {
-  return `${channel}#${name}`;
 }

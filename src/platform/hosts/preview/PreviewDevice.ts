@@ -1,5 +1,6 @@
 import type { PlatformHost } from '#/platform/PlatformHost';
-import { ScriptedChannels, type HostHandlers } from '#/platform/hosts/ScriptedChannels';
+import type { HostHandlers } from '#/platform/hosts/HostHandlers';
+import { ScriptedChannels } from '#/platform/hosts/ScriptedChannels';
 import { previewAdMob } from '#/platform/hosts/preview/previewAdMob';
 import {
   previewConsent,

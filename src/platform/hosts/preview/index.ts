@@ -1,6 +1,6 @@
 import type { PlatformHost } from '#/platform/PlatformHost';
 import { OpfsTemporaryDirectory } from '#/platform/hosts/preview/OpfsTemporaryDirectory';
-import { PreviewAssetStore } from '#/platform/hosts/preview/previewAssets';
+import { FetchAssetStore } from '#/platform/hosts/FetchAssetStore';
 import { PreviewDevice } from '#/platform/hosts/preview/PreviewDevice';
 import { readPreviewSettings } from '#/platform/hosts/preview/previewSettings';
 import { browserTimers } from '#/platform/hosts/preview/previewTimers';
@@ -20,7 +20,7 @@ export async function createHost(): Promise<PlatformHost> {
       page: document,
       isOnline: () => navigator.onLine,
       openTab: openInNewTab,
-      assets: new PreviewAssetStore(new URL(import.meta.env.BASE_URL, document.baseURI)),
+      assets: new FetchAssetStore(new URL(import.meta.env.BASE_URL, document.baseURI)),
       temporaryDirectory: new OpfsTemporaryDirectory(),
     },
   );

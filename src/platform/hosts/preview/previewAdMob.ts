@@ -1,5 +1,5 @@
 import type { AdError, AdMobContract } from '#/platform/contracts/admob';
-import type { ChannelEmitter, ChannelHandlers } from '#/platform/hosts/ScriptedChannels';
+import type { ChannelEmitter, ChannelHandlers } from '#/platform/hosts/HostHandlers';
 import type { PreviewTimers } from '#/platform/hosts/preview/previewTimers';
 
 /** How long a test ad takes to load. */

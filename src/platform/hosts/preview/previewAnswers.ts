@@ -5,7 +5,7 @@ import type { PermissionsContract } from '#/platform/contracts/permissions';
 import type { ShareContract } from '#/platform/contracts/share';
 import type { TrackingContract } from '#/platform/contracts/tracking';
 import type { WallpaperContract, WallpaperLocationCode } from '#/platform/contracts/wallpaper';
-import type { ChannelHandlers } from '#/platform/hosts/ScriptedChannels';
+import type { ChannelHandlers } from '#/platform/hosts/HostHandlers';
 
 /** The wallpaper the preview shows, as the file path given for each location. */
 export type PreviewWallpaperFiles = { [location in WallpaperLocationCode]?: string };

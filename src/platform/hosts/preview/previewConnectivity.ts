@@ -1,5 +1,5 @@
 import type { ConnectivityContract } from '#/platform/contracts/connectivity';
-import type { ChannelEmitter, ChannelHandlers } from '#/platform/hosts/ScriptedChannels';
+import type { ChannelEmitter, ChannelHandlers } from '#/platform/hosts/HostHandlers';
 import { PlatformError, networkFailureCode } from '#/platform/PlatformError';
 
 /** The address every look-up answers while the browser is online. */

@@ -1,5 +1,5 @@
 import type { FacebookAdsContract } from '#/platform/contracts/facebookAds';
-import type { ChannelEmitter, ChannelHandlers } from '#/platform/hosts/ScriptedChannels';
+import type { ChannelEmitter, ChannelHandlers } from '#/platform/hosts/HostHandlers';
 import { previewAdLoadMs } from '#/platform/hosts/preview/previewAdMob';
 import type { PreviewTimers } from '#/platform/hosts/preview/previewTimers';
 

@@ -1,5 +1,5 @@
 import type { LifecycleContract } from '#/platform/contracts/lifecycle';
-import type { ChannelEmitter } from '#/platform/hosts/ScriptedChannels';
+import type { ChannelEmitter } from '#/platform/hosts/HostHandlers';
 
 /** The page's visibility becomes the app's lifecycle; nothing is sent until it changes. */
 export function watchVisibility(

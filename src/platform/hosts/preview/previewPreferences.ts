@@ -1,6 +1,6 @@
 import type { PreferencesContract } from '#/platform/contracts/preferences';
 import { preferencesKeyPrefix } from '#/platform/contracts/preferences';
-import type { ChannelHandlers } from '#/platform/hosts/ScriptedChannels';
+import type { ChannelHandlers } from '#/platform/hosts/HostHandlers';
 
 /**
  * The preferences store on `localStorage`: each entry under its prefixed key, its value as JSON.

@@ -1,5 +1,5 @@
 import type { UrlLauncherContract } from '#/platform/contracts/urlLauncher';
-import type { ChannelHandlers } from '#/platform/hosts/ScriptedChannels';
+import type { ChannelHandlers } from '#/platform/hosts/HostHandlers';
 
 /** Only web addresses open, in a new tab; other schemes (javascript:, data:, …) are refused. */
 export function previewUrlLauncher(

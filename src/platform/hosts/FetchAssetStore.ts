@@ -2,8 +2,8 @@ import { isPackagedAssetPath } from '#/platform/assetPaths';
 import type { AssetStore } from '#/platform/PlatformHost';
 import { PlatformError } from '#/platform/PlatformError';
 
-/** The packaged files, served beside the page under `baseUrl`. */
-export class PreviewAssetStore implements AssetStore {
+/** The packaged files, served beside the page under `baseUrl`: by the preview server, or by the native shell's local server. */
+export class FetchAssetStore implements AssetStore {
   constructor(
     private readonly baseUrl: URL,
     private readonly fetchAsset: typeof fetch = (input, init) => fetch(input, init),

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { PreviewAssetStore } from '#/platform/hosts/preview/previewAssets';
+import { FetchAssetStore } from '#/platform/hosts/FetchAssetStore';
 
 const base = new URL('https://preview.test/app/');
 const path = 'downloaded_assets/photogallery_1645507904_88fa4ab065/file_1645508542382.JPG';
 
-function storeAnswering(response: Response, requested: string[] = []): PreviewAssetStore {
-  return new PreviewAssetStore(base, (input) => {
+function storeAnswering(response: Response, requested: string[] = []): FetchAssetStore {
+  return new FetchAssetStore(base, (input) => {
     requested.push(input instanceof Request ? input.url : input.toString());
     return Promise.resolve(response);
   });
 }
 
-describe('PreviewAssetStore', () => {
+describe('FetchAssetStore', () => {
   it('fetches the asset beside the page and answers its bytes', async () => {
     const requested: string[] = [];
     const store = storeAnswering(
