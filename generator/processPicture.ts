@@ -22,6 +22,8 @@ export interface DisplayedSize {
  * is about a third smaller than JPEG at the same quality, and every browser and web view that
  * the app runs in decodes it.
  */
+/** Effort 2 encodes in half the time of the default effort for a few percent more bytes. */
+const effort = 2;
 const thumbnailSide = 512;
 const tileWidth = 1280;
 const displaySide = 2560;
@@ -49,20 +51,23 @@ export async function processPicture(
       upright
         .clone()
         .resize(thumbnailSide, thumbnailSide, { fit: 'outside', withoutEnlargement: true })
-        .webp({ quality: 78 }),
+        .webp({ quality: 78, effort }),
     ],
     [
       targets.displayPath,
       upright
         .clone()
         .resize(displaySide, displaySide, { fit: 'inside', withoutEnlargement: true })
-        .webp({ quality: 85 }),
+        .webp({ quality: 85, effort }),
     ],
   ];
   if (targets.tilePath !== undefined) {
     copies.push([
       targets.tilePath,
-      upright.clone().resize({ width: tileWidth, withoutEnlargement: true }).webp({ quality: 82 }),
+      upright
+        .clone()
+        .resize({ width: tileWidth, withoutEnlargement: true })
+        .webp({ quality: 82, effort }),
     ]);
   }
   let size: DisplayedSize;

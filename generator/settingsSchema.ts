@@ -53,6 +53,7 @@ const tileStyle = z
 /** The settings file of the generator: everything about an app that is not a picture. */
 export const generatorSettingsSchema = z
   .strictObject({
+    $schema: z.string().optional().describe('The JSON Schema of this file, for editors; not read.'),
     appName: app.appName.describe("The app's title."),
     packageName: app.packageName.describe(
       "The app's package identifier; also seeds the routes, so keep it stable.",
