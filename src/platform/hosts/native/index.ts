@@ -1,0 +1,71 @@
+import { Capacitor } from '@capacitor/core';
+import type { Channel } from '#/platform/Channel';
+import type { ConsentContract } from '#/platform/contracts/consent';
+import type { FacebookAdsContract } from '#/platform/contracts/facebookAds';
+import type { FlurryContract } from '#/platform/contracts/flurry';
+import type { TrackingContract } from '#/platform/contracts/tracking';
+import type { WallpaperContract } from '#/platform/contracts/wallpaper';
+import { ChannelEvents } from '#/platform/hosts/ChannelEvents';
+import { FetchAssetStore } from '#/platform/hosts/FetchAssetStore';
+import { handlerChannel } from '#/platform/hosts/handlerChannel';
+import type { ChannelEmitter, ChannelHandlers } from '#/platform/hosts/HostHandlers';
+import { nativeAdMob } from '#/platform/hosts/native/nativeAdMob';
+import { nativeConnectivity, watchNetwork } from '#/platform/hosts/native/nativeConnectivity';
+import { watchAppState } from '#/platform/hosts/native/nativeLifecycle';
+import { nativePreferences } from '#/platform/hosts/native/nativePreferences';
+import {
+  nativeDeviceInfo,
+  nativePermissions,
+  nativeUrlLauncher,
+} from '#/platform/hosts/native/nativeServices';
+import { nativeShare } from '#/platform/hosts/native/nativeShare';
+import { NativeTemporaryDirectory } from '#/platform/hosts/native/NativeTemporaryDirectory';
+import { ownPluginChannel } from '#/platform/hosts/native/ownPluginChannel';
+import type { ChannelName, PlatformContracts } from '#/platform/PlatformContracts';
+import type { PlatformHost, PlatformKind } from '#/platform/PlatformHost';
+
+type Channels = { [N in ChannelName]: Channel<PlatformContracts[N]> };
+
+/** The shipped app's host: Capacitor's plug-ins, and our own under `native/`. */
+export async function createHost(): Promise<PlatformHost> {
+  const temporaryDirectory = await NativeTemporaryDirectory.open();
+  const events = new ChannelEvents();
+  const emitter =
+    <N extends ChannelName>(name: N): ChannelEmitter<PlatformContracts[N]> =>
+    (event, payload) =>
+      events.emit(name, event, payload);
+  const on = <N extends ChannelName>(
+    name: N,
+    handlers: ChannelHandlers<PlatformContracts[N]>,
+  ): Channel<PlatformContracts[N]> => handlerChannel(name, handlers, events);
+
+  watchNetwork(emitter('connectivity'));
+  watchAppState(emitter('lifecycle'));
+  const channels: Channels = {
+    wallpaper: ownPluginChannel<WallpaperContract>('Wallpaper'),
+    share: on('share', nativeShare(temporaryDirectory)),
+    admob: on('admob', nativeAdMob(emitter('admob'))),
+    facebookAds: ownPluginChannel<FacebookAdsContract>('FacebookAds'),
+    consent: ownPluginChannel<ConsentContract>('Consent'),
+    tracking: ownPluginChannel<TrackingContract>('Tracking'),
+    flurry: ownPluginChannel<FlurryContract>('Flurry'),
+    preferences: on('preferences', nativePreferences),
+    deviceInfo: on('deviceInfo', nativeDeviceInfo),
+    permissions: on('permissions', nativePermissions),
+    urlLauncher: on('urlLauncher', nativeUrlLauncher),
+    connectivity: on('connectivity', nativeConnectivity),
+    lifecycle: on('lifecycle', {}),
+  };
+
+  return {
+    platform: platformKind(),
+    channel: (name) => channels[name],
+    assets: new FetchAssetStore(new URL(import.meta.env.BASE_URL, document.baseURI)),
+    temporaryDirectory,
+  } satisfies PlatformHost;
+}
+
+function platformKind(): PlatformKind {
+  const platform = Capacitor.getPlatform();
+  return platform === 'android' || platform === 'ios' ? platform : 'web';
+}
