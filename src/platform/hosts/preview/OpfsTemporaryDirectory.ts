@@ -11,6 +11,7 @@ export class OpfsTemporaryDirectory implements TemporaryDirectory {
     // A new writable starts empty, so an existing file is replaced, not overlaid.
     const writable = await file.createWritable();
     try {
+      // The stream takes only views of a plain ArrayBuffer, not of a shared one.
       await writable.write(new Uint8Array(bytes));
     } finally {
       await writable.close();
