@@ -58,7 +58,12 @@ export async function checkOutputFolder(outDir: string, picturesDir: string): Pr
 export async function createStagingFolder(outDir: string): Promise<string> {
   const out = path.resolve(outDir);
   await fs.mkdir(path.dirname(out), { recursive: true });
-  return fs.mkdtemp(path.join(path.dirname(out), `.${path.basename(out)}.generating-`));
+  const staging = await fs.mkdtemp(
+    path.join(path.dirname(out), `.${path.basename(out)}.generating-`),
+  );
+  // mkdtemp makes the folder private; the app is served, so it gets an ordinary folder's mode.
+  await fs.chmod(staging, 0o755);
+  return staging;
 }
 
 /** Puts the finished app in place of `outDir`; the earlier app stays until the new one is in. */

@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import os from 'node:os';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 /*
  * sharp runs each picture on a thread of libuv's pool, which has 4 threads unless
@@ -18,14 +19,23 @@ export function hasThreadPoolFor(concurrency?: number): boolean {
   return size >= wantedThreadPoolSize(concurrency);
 }
 
+/** Found from here, so that the child starts whatever the caller's working folder. */
+const tsxLoader = pathToFileURL(createRequire(import.meta.url).resolve('tsx')).href;
+/** tsx seeks the tsconfig, with the `#/` alias, in the working folder unless told where it is. */
+const tsconfig = fileURLToPath(new URL('../tsconfig.json', import.meta.url));
+
 /**
  * Runs a TypeScript entry point in a Node process of its own with a large enough thread pool,
  * sharing this process's terminal; resolves with its exit code.
  */
 export function runWithThreadPool(entry: URL, args: readonly string[]): Promise<number> {
-  const child = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(entry), ...args], {
+  const child = spawn(process.execPath, ['--import', tsxLoader, fileURLToPath(entry), ...args], {
     stdio: 'inherit',
-    env: { ...process.env, UV_THREADPOOL_SIZE: String(wantedThreadPoolSize()) },
+    env: {
+      ...process.env,
+      UV_THREADPOOL_SIZE: String(wantedThreadPoolSize()),
+      TSX_TSCONFIG_PATH: tsconfig,
+    },
   });
   return new Promise((resolve, reject) => {
     child.once('error', reject);
