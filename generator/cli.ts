@@ -7,6 +7,10 @@ import { hasThreadPoolFor, runWithThreadPool } from './threadPool';
 const usage =
   'Usage: npm run generate -- --settings <settings.json> --pictures <folder> --out <folder> [--concurrency <n>]';
 
+function counted(count: number, one: string, many: string): string {
+  return `${count} ${count === 1 ? one : many}`;
+}
+
 async function main(args: string[]): Promise<number> {
   const { values } = parseArgs({
     args,
@@ -51,9 +55,11 @@ async function main(args: string[]): Promise<number> {
     },
   });
   const galleries = result.config.activities.filter((page) => page.activity.kind === 'gallery');
+  const skipped = result.warnings.length;
   console.log(
-    `Wrote ${path.resolve(out)}: ${galleries.length} galleries, ${result.pictureCount} pictures` +
-      (result.warnings.length > 0 ? `, ${result.warnings.length} files skipped.` : '.'),
+    `Wrote ${path.resolve(out)}: ${counted(galleries.length, 'gallery', 'galleries')}, ` +
+      `${counted(result.pictureCount, 'picture', 'pictures')}` +
+      (skipped > 0 ? `, ${counted(skipped, 'file', 'files')} skipped.` : '.'),
   );
   return 0;
 }
