@@ -1,13 +1,17 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, mergeConfig } from 'vitest/config';
+import unitConfig from './vitest.config.ts';
 
-export default defineConfig({
-  test: {
-    include: ['e2e/**/*.e2e.ts'],
-    globalSetup: ['e2e/support/globalSetup.ts'],
-    environment: 'node',
-    testTimeout: 60_000,
-    hookTimeout: 120_000,
-    // Each file drives its own browser; a few at a time keeps the machine responsive.
-    maxWorkers: 4,
-  },
-});
+export default mergeConfig(
+  { resolve: unitConfig.resolve },
+  defineConfig({
+    test: {
+      include: ['e2e/**/*.e2e.ts'],
+      globalSetup: ['e2e/support/globalSetup.ts'],
+      environment: 'node',
+      testTimeout: 60_000,
+      hookTimeout: 180_000,
+      // Each file drives its own browser; a few at a time keeps the machine responsive.
+      maxWorkers: 4,
+    },
+  }),
+);
