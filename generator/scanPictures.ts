@@ -34,10 +34,18 @@ export async function scanPictures(
     else
       warn(`Skipped ${path.join(picturesDir, name)}: only sub-folders (galleries) are read here.`);
   }
+  // Titles are compared in one Unicode form: some file systems store names decomposed, while a
+  // settings file typed by hand holds them composed.
+  const folderByTitle = new Map(folders.map((name) => [name.normalize('NFC'), name]));
+  const titles = orderGalleries(
+    [...folderByTitle.keys()],
+    order?.map((name) => name.normalize('NFC')),
+    picturesDir,
+  );
   const galleries: SourceGallery[] = [];
   // One folder at a time, so that warnings come in a stable order.
-  for (const title of orderGalleries(folders, order, picturesDir)) {
-    const folder = path.join(picturesDir, title);
+  for (const title of titles) {
+    const folder = path.join(picturesDir, folderByTitle.get(title) ?? title);
     galleries.push({ title, folder, pictures: await scanGallery(folder, warn) });
   }
   return galleries;
