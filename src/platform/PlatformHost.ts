@@ -1,4 +1,4 @@
-import type { Channel } from '#/platform/Channel';
+import type { Channel, Unsubscribe } from '#/platform/Channel';
 import type { ChannelName, PlatformContracts } from '#/platform/PlatformContracts';
 
 export type PlatformKind = 'android' | 'ios' | 'web';
@@ -21,10 +21,19 @@ export interface TemporaryDirectory {
   read(name: string): Promise<Uint8Array>;
 }
 
+/** The system's own navigation: its back key, and leaving the app. */
+export interface SystemNavigation {
+  /** The listener hears every press of the system's back key, which does nothing else then. */
+  onBackKey(listener: () => void): Unsubscribe;
+  /** Leaves the app, as popping its first screen does. */
+  exitApp(): void;
+}
+
 /** What the app gets of the platform it runs on; only `src/platform/` reads it. */
 export interface PlatformHost {
   readonly platform: PlatformKind;
   channel<N extends ChannelName>(name: N): Channel<PlatformContracts[N]>;
   readonly assets: AssetStore;
   readonly temporaryDirectory: TemporaryDirectory;
+  readonly systemNavigation: SystemNavigation;
 }

@@ -19,6 +19,7 @@ import {
   nativeUrlLauncher,
 } from '#/platform/hosts/native/nativeServices';
 import { nativeShare } from '#/platform/hosts/native/nativeShare';
+import { nativeSystemNavigation } from '#/platform/hosts/native/nativeSystemNavigation';
 import { NativeTemporaryDirectory } from '#/platform/hosts/native/NativeTemporaryDirectory';
 import { ownPluginChannel } from '#/platform/hosts/native/ownPluginChannel';
 import type { ChannelName, PlatformContracts } from '#/platform/PlatformContracts';
@@ -62,6 +63,7 @@ export async function createHost(): Promise<PlatformHost> {
     channel: (name) => channels[name],
     assets: new FetchAssetStore(new URL(import.meta.env.BASE_URL, document.baseURI)),
     temporaryDirectory,
+    systemNavigation: nativeSystemNavigation,
   } satisfies PlatformHost;
 }
 

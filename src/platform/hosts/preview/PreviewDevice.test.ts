@@ -62,6 +62,8 @@ interface Fixture {
   network: { online: boolean };
 }
 
+import { FakeHistory } from '#/platform/hosts/preview/FakeHistory';
+
 function preview(query = '', storage = new MemoryStorage()): Fixture {
   const timers = new ManualTimers();
   const window = new EventTarget();
@@ -77,6 +79,8 @@ function preview(query = '', storage = new MemoryStorage()): Fixture {
     openTab: (url) => opened.push(url),
     assets: new MemoryAssetStore(),
     temporaryDirectory: new MemoryTemporaryDirectory(),
+    browserHistory: new FakeHistory(),
+    showAppClosed: () => undefined,
   };
   const device = new PreviewDevice(readPreviewSettings(new URLSearchParams(query)), environment);
   return { device, timers, storage, window, page, opened, network };

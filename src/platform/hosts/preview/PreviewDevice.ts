@@ -22,6 +22,10 @@ import { previewPreferences } from '#/platform/hosts/preview/previewPreferences'
 import type { PreviewSettings } from '#/platform/hosts/preview/previewSettings';
 import type { PreviewTimers } from '#/platform/hosts/preview/previewTimers';
 import { previewUrlLauncher } from '#/platform/hosts/preview/previewUrlLauncher';
+import {
+  previewSystemNavigation,
+  type BrowserHistory,
+} from '#/platform/hosts/preview/previewSystemNavigation';
 
 /** What the device uses of the browser; tests hand in small fakes. */
 export interface PreviewEnvironment {
@@ -35,6 +39,10 @@ export interface PreviewEnvironment {
   openTab(url: string): void;
   readonly assets: PlatformHost['assets'];
   readonly temporaryDirectory: PlatformHost['temporaryDirectory'];
+  /** The page's history, whose back button is the phone's back key. */
+  readonly browserHistory: BrowserHistory;
+  /** Shows that the app has been left, when going back cannot leave the page. */
+  showAppClosed(): void;
 }
 
 /**
@@ -50,11 +58,13 @@ export interface PreviewEnvironment {
  * Extra members for builders and tests:
  * - `settings`: what the page URL chose (`platform`, `sdk`, `adFill`).
  * - `wallpaperFiles`: the file path last set as wallpaper, by location code (1 home, 2 lock).
+ * - `appClosed`: true once the app has been left (back on its first screen).
  * - `host`: the host the app runs on, e.g. `host.temporaryDirectory.read(name)` to read back a
  *   temporary file, or `host.assets.read(path)`.
  */
 export class PreviewDevice {
   readonly wallpaperFiles: PreviewWallpaperFiles = {};
+  appClosed = false;
   readonly host: PlatformHost;
   private readonly channels: ScriptedChannels;
 
@@ -89,6 +99,10 @@ export class PreviewDevice {
       channel: (name) => this.channels.channel(name),
       assets: environment.assets,
       temporaryDirectory: environment.temporaryDirectory,
+      systemNavigation: previewSystemNavigation(environment.browserHistory, () => {
+        this.appClosed = true;
+        environment.showAppClosed();
+      }),
     } satisfies PlatformHost;
   }
 

@@ -5,6 +5,7 @@ import { PreviewDevice } from '#/platform/hosts/preview/PreviewDevice';
 import { readPreviewSettings } from '#/platform/hosts/preview/previewSettings';
 import { browserTimers } from '#/platform/hosts/preview/previewTimers';
 import { openInNewTab } from '#/platform/hosts/preview/previewUrlLauncher';
+import { showAppClosed } from '#/platform/hosts/preview/showAppClosed';
 
 /**
  * The browser host: publishes the previewed device as `window.previewDevice` and lets an init
@@ -22,6 +23,8 @@ export async function createHost(): Promise<PlatformHost> {
       openTab: openInNewTab,
       assets: new FetchAssetStore(new URL(import.meta.env.BASE_URL, document.baseURI)),
       temporaryDirectory: new OpfsTemporaryDirectory(),
+      browserHistory: { window, history: window.history },
+      showAppClosed,
     },
   );
   window.previewDevice = device;

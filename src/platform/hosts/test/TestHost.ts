@@ -3,6 +3,7 @@ import type { ChannelName, PlatformContracts } from '#/platform/PlatformContract
 import type { PlatformHost, PlatformKind } from '#/platform/PlatformHost';
 import { ScriptedChannels } from '#/platform/hosts/ScriptedChannels';
 import { MemoryAssetStore, MemoryTemporaryDirectory } from '#/platform/hosts/test/memoryStores';
+import { TestSystemNavigation } from '#/platform/hosts/test/TestSystemNavigation';
 
 /**
  * A host for unit tests: every channel call is recorded in `calls` and answered only as a test
@@ -11,6 +12,7 @@ import { MemoryAssetStore, MemoryTemporaryDirectory } from '#/platform/hosts/tes
 export class TestHost implements PlatformHost {
   readonly assets = new MemoryAssetStore();
   readonly temporaryDirectory = new MemoryTemporaryDirectory();
+  readonly systemNavigation = new TestSystemNavigation();
   private readonly channels = new ScriptedChannels();
 
   constructor(readonly platform: PlatformKind = 'android') {}
