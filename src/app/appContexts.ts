@@ -1,0 +1,53 @@
+import { createContext, useContext } from 'react';
+import type { ActivityNavigator } from '#/app/ActivityNavigator';
+import type { BackKeyDispatcher } from '#/app/BackKeyDispatcher';
+import type { RouteNavigator } from '#/app/StackNavigator';
+import type { AppConfig } from '#/config/appConfig';
+import type { PlatformFacades } from '#/platform/platformFacades';
+import type { AssetStore } from '#/platform/PlatformHost';
+import type { LogEvent } from '#/telemetry/logEvent';
+
+/** The long-lived services that start-up creates once and every screen may use. */
+export interface AppServices {
+  readonly config: AppConfig;
+  readonly facades: PlatformFacades;
+  readonly assets: AssetStore;
+  readonly activityNavigator: ActivityNavigator;
+  readonly logEvent: LogEvent;
+  readonly backKey: BackKeyDispatcher;
+  /** Hands an error that nothing else handles to crash reporting; the app keeps running. */
+  readonly reportError: (error: unknown) => void;
+}
+
+export const AppServicesContext = createContext<AppServices | null>(null);
+
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (services === null) throw new Error('useAppServices outside the app root');
+  return services;
+}
+
+export function useAppConfig(): AppConfig {
+  return useAppServices().config;
+}
+
+/** Where a screen sits on the navigator's stack. */
+export interface NavigatorEntryPlace {
+  readonly navigator: RouteNavigator;
+  /** Whether this screen is the one shown. */
+  readonly isTop: boolean;
+  /** Whether popping this screen goes back to another one. */
+  readonly canGoBack: boolean;
+}
+
+export const NavigatorEntryContext = createContext<NavigatorEntryPlace | null>(null);
+
+export function useNavigatorEntry(): NavigatorEntryPlace {
+  const place = useContext(NavigatorEntryContext);
+  if (place === null) throw new Error('useNavigatorEntry outside a navigator entry');
+  return place;
+}
+
+export function useNavigator(): RouteNavigator {
+  return useNavigatorEntry().navigator;
+}
