@@ -32,3 +32,6 @@ export type InterstitialUnitRecord = Readonly<z.infer<typeof interstitialUnitSch
 export const extraAdUnitSchema = z
   .json()
   .describe('An ad unit of a kind that has no implementation; the list is always empty.');
+
+/** An extra ad unit, kept as the JSON value it was configured with. */
+export type ExtraAdUnitRecord = z.infer<typeof extraAdUnitSchema>;

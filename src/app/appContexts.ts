@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { ActivityNavigator } from '#/app/ActivityNavigator';
 import type { BackKeyDispatcher } from '#/app/BackKeyDispatcher';
+import type { CurrentRouteHolder } from '#/app/CurrentRouteHolder';
 import type { RouteNavigator } from '#/app/StackNavigator';
 import type { AppConfig } from '#/config/appConfig';
 import type { PlatformFacades } from '#/platform/platformFacades';
@@ -15,6 +16,7 @@ export interface AppServices {
   readonly activityNavigator: ActivityNavigator;
   readonly logEvent: LogEvent;
   readonly backKey: BackKeyDispatcher;
+  readonly currentRoute: CurrentRouteHolder;
   /** Hands an error that nothing else handles to crash reporting; the app keeps running. */
   readonly reportError: (error: unknown) => void;
 }

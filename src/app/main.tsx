@@ -1,11 +1,24 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import appConfigJson from 'virtual:app-config';
 import { createHost } from '#platform-host';
-import { loadAppConfig } from '#/config/loadAppConfig';
-import type { AppConfig } from '#/config/appConfig';
+import { ActivityNavigator } from '#/app/ActivityNavigator';
 import { ConfigErrorScreen } from '#/app/ConfigErrorScreen';
-import { ActivityOverview } from '#/app/ActivityOverview';
+import { installGuardedContext } from '#/app/guardedContext';
+import { launchApp } from '#/app/launchApp';
+import { PreferencesStoreLoader } from '#/app/PreferencesStore';
+import { runStartupTasks } from '#/app/runStartupTasks';
+import { withoutAdOrEventServices } from '#/app/startupSteps';
+import '#/app/theme/fonts';
+import type { AppConfig } from '#/config/appConfig';
+import { loadAppConfig } from '#/config/loadAppConfig';
+import { createPlatformFacades } from '#/platform/platformFacades';
+import {
+  crashReportingOptions,
+  crashReportingScope,
+  withoutCrashReportingSdk,
+} from '#/telemetry/CrashReporting';
+import { setDebugLogHook } from '#/telemetry/debugLog';
+import { createLogEvent } from '#/telemetry/logEvent';
 
 function buildConfig(): AppConfig | { error: unknown } {
   try {
@@ -17,19 +30,53 @@ function buildConfig(): AppConfig | { error: unknown } {
 }
 
 async function main(): Promise<void> {
-  const root = createRoot(document.getElementById('root') as HTMLElement);
+  const crashReporting = withoutCrashReportingSdk;
+  const reportError = (error: unknown) => crashReporting.captureException(error);
+  const root = createRoot(document.getElementById('root') as HTMLElement, {
+    onCaughtError: (error) => {
+      reportError(error);
+      console.error(error);
+    },
+    onUncaughtError: reportError,
+  });
   const config = buildConfig();
   if ('error' in config) {
     root.render(<ConfigErrorScreen error={config.error} />);
     return;
   }
+  setDebugLogHook(() => undefined);
+  installGuardedContext(window, reportError);
   document.title = config.appName;
-  await createHost();
-  root.render(
-    <StrictMode>
-      <ActivityOverview config={config} />
-    </StrictMode>,
-  );
+  document.documentElement.lang = 'en-US';
+
+  const host = await createHost();
+  const facades = createPlatformFacades(host);
+  const logEvent = createLogEvent(facades.flurry);
+  const activityNavigator = new ActivityNavigator(logEvent, facades.permissions);
+  const steps = withoutAdOrEventServices;
+  const launch = () =>
+    launchApp({
+      config,
+      host,
+      facades,
+      activityNavigator,
+      logEvent,
+      crashReporting,
+      root,
+      preferences: new PreferencesStoreLoader(facades.preferences),
+      steps,
+    });
+  await crashReporting.initialise(crashReportingOptions(config), () => {
+    // A failed start-up is reported, and the app is still shown.
+    runStartupTasks(config, { platform: host.platform, ...facades }, steps).then(
+      launch,
+      (error) => {
+        reportError(error);
+        launch();
+      },
+    );
+  });
+  crashReporting.setScope(crashReportingScope(config));
 }
 
 void main();

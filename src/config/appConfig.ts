@@ -2,7 +2,11 @@ import type { ColourScheme } from '#/config/colourScheme';
 import type { ActivityConfig } from '#/config/activityRecords';
 import type { ActivityPage } from '#/config/activityPage';
 import type { DrawerConfig } from '#/config/drawerConfig';
-import type { BannerUnitRecord, InterstitialUnitRecord } from '#/ads/adUnitRecords';
+import type {
+  BannerUnitRecord,
+  ExtraAdUnitRecord,
+  InterstitialUnitRecord,
+} from '#/ads/adUnitRecords';
 import type { EventServiceSettings } from '#/telemetry/eventServiceSettings';
 import type { ErrorReportingSettings } from '#/telemetry/errorReportingSettings';
 
@@ -28,7 +32,7 @@ export interface AppConfig {
   readonly theme: ColourScheme;
   readonly activities: readonly ActivityPage[];
   readonly homeRoute: string;
-  readonly extraAdUnits: readonly unknown[];
+  readonly extraAdUnits: readonly ExtraAdUnitRecord[];
   readonly bannerUnits: readonly BannerUnitRecord[];
   readonly interstitialUnits: readonly InterstitialUnitRecord[];
   readonly interstitialDelay: number;

@@ -1,0 +1,38 @@
+import { Component, type ReactNode } from 'react';
+import { Box, Button, Typography } from '@mui/material';
+
+interface Props {
+  readonly children: ReactNode;
+  /** Leaves the broken screen; absent on the first screen, which has nowhere to go back to. */
+  readonly onBack?: () => void;
+}
+
+/**
+ * Keeps one broken screen from blanking the app: it shows a short message instead. React hands
+ * the error itself to the root's handler, which reports it.
+ */
+export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const { onBack } = this.props;
+    return (
+      <Box
+        role="alert"
+        sx={{ p: 4, display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'center' }}
+      >
+        <Typography variant="subtitle1">This screen could not be shown.</Typography>
+        {onBack !== undefined && (
+          <Button variant="outlined" onClick={onBack}>
+            Go back
+          </Button>
+        )}
+      </Box>
+    );
+  }
+}

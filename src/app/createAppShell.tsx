@@ -1,0 +1,58 @@
+import type { ActivityNavigator } from '#/app/ActivityNavigator';
+import type { AppServices } from '#/app/appContexts';
+import { BackKeyDispatcher } from '#/app/BackKeyDispatcher';
+import { CurrentRouteHolder } from '#/app/CurrentRouteHolder';
+import { PageScreen } from '#/app/PageScreen';
+import { RouteTracker } from '#/app/RouteTracker';
+import { buildRouteTable } from '#/app/routeTable';
+import { StackNavigator } from '#/app/StackNavigator';
+import type { AppConfig } from '#/config/appConfig';
+import type { PlatformFacades } from '#/platform/platformFacades';
+import type { PlatformHost } from '#/platform/PlatformHost';
+import type { CrashReporting } from '#/telemetry/CrashReporting';
+import type { LogEvent } from '#/telemetry/logEvent';
+
+export interface AppShellParts {
+  readonly config: AppConfig;
+  readonly host: PlatformHost;
+  readonly facades: PlatformFacades;
+  readonly activityNavigator: ActivityNavigator;
+  readonly logEvent: LogEvent;
+  readonly crashReporting: CrashReporting;
+}
+
+export interface AppShell {
+  readonly services: AppServices;
+  readonly navigator: StackNavigator;
+}
+
+/**
+ * The screen stack on the configured routes, opened at the home route, with the system's back
+ * key going to the topmost overlay before it pops a screen.
+ */
+export function createAppShell(parts: AppShellParts): AppShell {
+  const { config, host } = parts;
+  const currentRoute = new CurrentRouteHolder();
+  const routes = buildRouteTable(config.activities, (page) => () => <PageScreen page={page} />);
+  const navigator = new StackNavigator(
+    routes,
+    [new RouteTracker(currentRoute), parts.crashReporting.navigationObserver],
+    () => host.systemNavigation.exitApp(),
+  );
+  const backKey = new BackKeyDispatcher(() => navigator.pop());
+  host.systemNavigation.onBackKey(() => backKey.press());
+  navigator.pushNamed(config.homeRoute);
+  return {
+    navigator,
+    services: {
+      config,
+      facades: parts.facades,
+      assets: host.assets,
+      activityNavigator: parts.activityNavigator,
+      logEvent: parts.logEvent,
+      backKey,
+      currentRoute,
+      reportError: (error) => parts.crashReporting.captureException(error),
+    },
+  };
+}

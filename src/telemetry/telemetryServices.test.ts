@@ -1,0 +1,63 @@
+import { describe, expect, it, vi } from 'vitest';
+import { PreferencesStoreLoader } from '#/app/PreferencesStore';
+import { createPlatformFacades } from '#/platform/platformFacades';
+import { TestHost } from '#/platform/hosts/test/TestHost';
+import type { PlatformKind } from '#/platform/PlatformHost';
+import { createLogEvent } from '#/telemetry/logEvent';
+import { ScreenAnalyticsService } from '#/telemetry/ScreenAnalyticsService';
+
+describe('logEvent', () => {
+  it.each<[PlatformKind, number]>([
+    ['android', 1],
+    ['ios', 1],
+    ['web', 0],
+  ])('on %s sends %i Flurry call', async (platform, calls) => {
+    const host = new TestHost(platform);
+    host.respond('flurry', 'logEvent', 1);
+    await createLogEvent(createPlatformFacades(host).flurry)('v3-navigation', {
+      to: 'AboutConfig',
+    });
+    expect(host.calls).toEqual(
+      calls === 0
+        ? []
+        : [
+            {
+              channel: 'flurry',
+              method: 'logEvent',
+              args: { eventId: 'v3-navigation', parameters: { to: 'AboutConfig' } },
+            },
+          ],
+    );
+  });
+
+  it('fails when the plug-in fails', async () => {
+    const host = new TestHost('android');
+    host.respond('flurry', 'logEvent', () => {
+      throw new Error('no plug-in');
+    });
+    await expect(
+      createLogEvent(createPlatformFacades(host).flurry)('v3-navigation', { to: 'GalleryConfig' }),
+    ).rejects.toThrow('no plug-in');
+  });
+});
+
+describe('the screen-analytics service', () => {
+  it.each<[Record<string, unknown>, boolean]>([
+    [{}, true],
+    [{ 'gallery.FIREBASE_ANALYTICS_ENABLED': false }, false],
+    [{ 'gallery.FIREBASE_ANALYTICS_ENABLED': true }, true],
+  ])(
+    'starts enabled, then reads the stored %j as %s, and never intercepts',
+    async (stored, enabled) => {
+      const host = new TestHost();
+      host.respond('preferences', 'getAll', stored);
+      const service = ScreenAnalyticsService.create(
+        new PreferencesStoreLoader(createPlatformFacades(host).preferences),
+      );
+      expect(service.enabled).toBe(true);
+      await vi.waitFor(() => expect(host.calls).toHaveLength(1));
+      await vi.waitFor(() => expect(service.enabled).toBe(enabled));
+      expect(service.interceptNavigation()).toBe(false);
+    },
+  );
+});
