@@ -1,0 +1,31 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useAppServices, useNavigator } from '#/app/appContexts';
+import { ActivityIcon } from '#/app/theme/ActivityIcon';
+import type { ActivityConfig } from '#/config/activityRecords';
+import { DrawerRow } from '#/screens/drawer/DrawerRow';
+
+interface DrawerActivityRowProps {
+  readonly activity: ActivityConfig;
+  readonly closeDrawer: () => void;
+}
+
+/** A drawer row that closes the drawer and opens its activity as a dashboard tile would. */
+export function DrawerActivityRow({ activity, closeDrawer }: DrawerActivityRowProps) {
+  const { iconThemes } = useTheme();
+  const { activityNavigator } = useAppServices();
+  const navigator = useNavigator();
+  const { color, size, opacity } = iconThemes.icon;
+  return (
+    <DrawerRow
+      icon={
+        <Box component="span" sx={{ display: 'inline-flex', opacity }}>
+          <ActivityIcon codePoint={activity.icon} size={size} color={color} />
+        </Box>
+      }
+      iconSize={size}
+      text={activity.title}
+      onClick={() => void activityNavigator.openFromDrawer({ navigator, closeDrawer }, activity)}
+    />
+  );
+}

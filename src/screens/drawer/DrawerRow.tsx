@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { useTheme } from '@mui/material/styles';
+
+interface DrawerRowProps {
+  /** The leading icon, drawn `iconSize` wide. */
+  readonly icon: ReactNode;
+  readonly iconSize: number;
+  readonly text: string;
+  readonly onClick: () => void;
+}
+
+/** One tappable row of the drawer: a leading icon and one line of text. */
+export function DrawerRow({ icon, iconSize, text, onClick }: DrawerRowProps) {
+  const { textThemes } = useTheme();
+  return (
+    <ListItemButton onClick={onClick} sx={{ minHeight: '56px', paddingInline: '16px' }}>
+      <ListItemIcon
+        sx={{
+          // A box a little wider than the icon keeps the texts of all rows aligned.
+          minWidth: `${iconSize + 5}px`,
+          marginInlineEnd: '16px',
+          justifyContent: 'center',
+        }}
+      >
+        {icon}
+      </ListItemIcon>
+      <ListItemText primary={text} slotProps={{ primary: { sx: textThemes.text.subtitle1 } }} />
+    </ListItemButton>
+  );
+}

@@ -1,0 +1,75 @@
+import { useMemo } from 'react';
+import List from '@mui/material/List';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useAppConfig } from '#/app/appContexts';
+import { useBackKeyHandler } from '#/app/useBackKeyHandler';
+import { DrawerAboutRow } from '#/screens/drawer/DrawerAboutRow';
+import { DrawerActivityRow } from '#/screens/drawer/DrawerActivityRow';
+import { DrawerHeader } from '#/screens/drawer/DrawerHeader';
+import { DrawerRule } from '#/screens/drawer/DrawerRule';
+import { drawerTheme } from '#/screens/drawer/drawerTheme';
+
+interface NavigationDrawerProps {
+  readonly open: boolean;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+}
+
+/**
+ * The side panel of the configured drawer: a header, the entries and the About row. It opens
+ * by a swipe from the start edge too, and closes by a tap outside, the back key or a choice.
+ */
+export function NavigationDrawer({ open, onOpen, onClose }: NavigationDrawerProps) {
+  const { drawerConfig } = useAppConfig();
+  const current = useTheme();
+  const theme = useMemo(() => drawerTheme(current), [current]);
+  useBackKeyHandler(open ? onClose : null);
+  return (
+    <ThemeProvider theme={theme}>
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        // iOS browsers would otherwise lose the edge swipe.
+        disableSwipeToOpen={false}
+        swipeAreaWidth={20}
+        // No peeking when a finger rests near the edge.
+        disableDiscovery
+        slotProps={{
+          paper: {
+            role: 'navigation',
+            'aria-label': 'Navigation drawer',
+            sx: {
+              width: '304px',
+              maxWidth: 'calc(100vw - 56px)',
+              display: 'flex',
+              flexDirection: 'column',
+              overflow: 'hidden',
+              backgroundColor: theme.scheme.background,
+            },
+          },
+        }}
+      >
+        <DrawerHeader title={drawerConfig.headerTitle} subtitle={drawerConfig.headerSubtitle} />
+        <List component="div" disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {drawerConfig.entries.map((entry, index) =>
+            entry.kind === 'activity' ? (
+              <DrawerActivityRow key={index} activity={entry.activity} closeDrawer={onClose} />
+            ) : (
+              <DrawerRule
+                key={index}
+                height={entry.height}
+                thickness={entry.thickness}
+                indent={entry.indent}
+              />
+            ),
+          )}
+        </List>
+        <DrawerRule thickness={0.4} color={theme.scheme.onBackground} />
+        <DrawerAboutRow closeDrawer={onClose} />
+      </SwipeableDrawer>
+    </ThemeProvider>
+  );
+}
