@@ -1,0 +1,85 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { alpha, useTheme } from '@mui/material/styles';
+import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
+import SearchIcon from '@mui/icons-material/Search';
+import { useAppConfig } from '#/app/appContexts';
+import { useBackKeyHandler } from '#/app/useBackKeyHandler';
+import { useHolderState } from '#/state/useHolderState';
+import type { ActivitySearch } from '#/screens/search/ActivitySearch';
+
+/**
+ * The search bar over the app bar's toolbar row (the parent is `position: relative`). It
+ * grows from the start edge when opened and shrinks back when closed. While closed it stays
+ * in the page, out of reach of taps, keyboard and assistive tech, so that opening can focus
+ * the field within the tap.
+ */
+export function SearchBar({ search }: { search: ActivitySearch }) {
+  const theme = useTheme();
+  const config = useAppConfig();
+  const open = useHolderState(search.bar).kind === 'SearchBarOpen';
+  useBackKeyHandler(open ? () => search.closeSearch() : null);
+  const reach = open ? undefined : -1;
+
+  const back = () => {
+    search.clearQuery();
+    search.closeSearch();
+  };
+  const searchAndClose = () => {
+    void search.updateQuery(search.input.current?.value ?? '', config);
+    search.closeSearch();
+  };
+
+  return (
+    <Box
+      aria-hidden={open ? undefined : true}
+      sx={{
+        position: 'absolute',
+        top: 0,
+        insetInlineStart: 0,
+        zIndex: 1,
+        height: 56,
+        width: open ? '100%' : 0,
+        overflow: 'clip',
+        boxSizing: 'border-box',
+        bgcolor: 'common.white',
+        borderBottom: `0.3px solid ${theme.scheme.onBackground}`,
+        pointerEvents: open ? 'auto' : 'none',
+        transition: theme.transitions.create('width', { duration: 400, easing: 'ease' }),
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', height: '100%', px: 1 }}>
+        <InputBase
+          inputRef={search.input}
+          placeholder="Search"
+          onChange={(event) => void search.updateQuery(event.target.value, config)}
+          inputProps={{ tabIndex: reach, autoComplete: 'off' }}
+          startAdornment={
+            <IconButton aria-label="Back" tabIndex={reach} onClick={back}>
+              <ArrowBackIosIcon
+                sx={{
+                  color: theme.scheme.primary,
+                  transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined,
+                }}
+              />
+            </IconButton>
+          }
+          endAdornment={
+            <IconButton aria-label="Close search" tabIndex={reach} onClick={searchAndClose}>
+              <SearchIcon />
+            </IconButton>
+          }
+          sx={{
+            flex: '1 1 auto',
+            minWidth: 0,
+            height: 48,
+            borderRadius: '4px',
+            bgcolor: theme.scheme.background,
+            '& input::placeholder': { color: alpha(theme.scheme.onBackground, 0.7), opacity: 1 },
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,53 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Fade from '@mui/material/Fade';
+import { useHolderState } from '#/state/useHolderState';
+import type { ActivitySearch } from '#/screens/search/ActivitySearch';
+import { SearchResultsView, type SearchResultsVariant } from '#/screens/search/SearchResultsView';
+
+interface SearchResultsSwitchProps {
+  readonly search: ActivitySearch;
+  readonly content: ReactNode;
+  readonly variant: SearchResultsVariant;
+}
+
+const crossFade = 200;
+
+/**
+ * Cross-fades between the screen's content (while no query is active) and the results. The
+ * content stays mounted under the results, so it keeps its state and scroll position, but
+ * takes no taps and is hidden from assistive tech meanwhile. As a flex item it fills the
+ * rest of a column; the results lie over the content's box.
+ */
+export function SearchResultsSwitch({ search, content, variant }: SearchResultsSwitchProps) {
+  const state = useHolderState(search.results);
+  const showResults = state.kind === 'SearchResults';
+  // The last results stay on show while they fade out.
+  const [shownResults, setShownResults] = useState(state.activities);
+  if (showResults && state.activities !== shownResults) setShownResults(state.activities);
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        flex: '1 1 auto',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Fade in={!showResults} timeout={crossFade} appear={false}>
+        <Box
+          inert={showResults}
+          sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
+          {content}
+        </Box>
+      </Fade>
+      <Fade in={showResults} timeout={crossFade} unmountOnExit>
+        <Box sx={{ position: 'absolute', inset: 0, pointerEvents: showResults ? 'auto' : 'none' }}>
+          <SearchResultsView search={search} activities={shownResults} variant={variant} />
+        </Box>
+      </Fade>
+    </Box>
+  );
+}
