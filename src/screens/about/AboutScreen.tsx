@@ -1,0 +1,83 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useTheme } from '@mui/material/styles';
+import { useAppServices } from '#/app/appContexts';
+import type { AboutConfig } from '#/config/activityRecords';
+import { ActivityFrame } from '#/screens/frame/ActivityFrame';
+import { openDeveloperPage } from '#/screens/about/openDeveloperPage';
+
+interface AboutScreenProps {
+  readonly about: AboutConfig;
+}
+
+/** Versions, the app's and the publisher's names, and the way to the publisher's page. */
+export function AboutScreen({ about }: AboutScreenProps) {
+  return <ActivityFrame activity={about} content={<AboutContent about={about} />} />;
+}
+
+function AboutContent({ about }: AboutScreenProps) {
+  const { config, facades, reportError } = useAppServices();
+  const { scheme, textThemes } = useTheme();
+  const text = textThemes.text;
+  const onSurface = scheme.onSurface;
+  const gap = (height: number) => <Box sx={{ flexShrink: 0, height: `${height}px` }} />;
+  const space = (weight: number) => <Box sx={{ flexGrow: weight }} />;
+  return (
+    <Box
+      sx={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflowY: 'scroll',
+      }}
+    >
+      {/* Fills the visible height, and grows past it when the content needs more. */}
+      <Box
+        sx={{
+          flex: '1 0 auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {gap(32)}
+        {/* Version texts stay as configured, whatever case the overline style would give. */}
+        <Box sx={{ ...text.overline, color: onSurface, textTransform: 'none' }}>
+          {'VERSION ' + config.builderVersion + ' / ' + config.appVersion}
+        </Box>
+        {gap(24)}
+        <Box sx={{ ...text.h4, color: onSurface }}>{config.appName}</Box>
+        {gap(4)}
+        <Box sx={{ ...text.h5, color: onSurface }}>{about.publisherName}</Box>
+        {space(1)}
+        {gap(8)}
+        <Button
+          variant="text"
+          onClick={() => {
+            openDeveloperPage(facades.urlLauncher, about.developerPageUrl).catch(reportError);
+          }}
+          sx={{
+            ...text.button,
+            color: onSurface,
+            textTransform: 'none',
+            border: `1px solid ${onSurface}`,
+          }}
+        >
+          DEVELOPER&apos;S PAGE (AD)
+        </Button>
+        {gap(16)}
+        {/* An empty line of body text: the zero-width space gives it its height. */}
+        <Box aria-hidden sx={{ ...text.body2, color: onSurface }}>
+          {'\u200B'}
+        </Box>
+        {gap(32)}
+        {space(3)}
+        {space(1)}
+        {gap(18)}
+      </Box>
+    </Box>
+  );
+}
