@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import type { AppConfigJson } from '#/config/appConfigSchema';
+import { configJsonFixture } from '#/config/configFixture';
+import { loadAppConfig } from '#/config/loadAppConfig';
+import { searchActivities } from '#/screens/search/searchActivities';
+
+const titles = async (query: string, json: AppConfigJson = configJsonFixture([3, 2])) =>
+  (await searchActivities(query, loadAppConfig(json))).map((activity) => activity.title);
+
+/** The fixture with the galleries' keywords replaced, gallery by gallery. */
+function withKeywords(...keywords: string[][]): AppConfigJson {
+  const json = configJsonFixture(keywords.map(() => 1));
+  keywords.forEach((words, index) => {
+    const page = json.activities[index];
+    if (page !== undefined) page.activity.keywords = words;
+  });
+  return json;
+}
+
+describe('searchActivities', () => {
+  it('finds nothing for an empty query', async () => {
+    expect(await titles('')).toEqual([]);
+  });
+
+  it('takes one space as a query: it finds the galleries but never an activity without keywords', async () => {
+    expect(await titles(' ')).toEqual(['Gallery 1', 'Gallery 2']);
+  });
+
+  it('finds a gallery by a picture title, best match first', async () => {
+    expect(await titles('Picture 1-1')).toEqual(['Gallery 2', 'Gallery 1']);
+  });
+
+  it('lists activities with the same keywords together, in list order, where their text matches', async () => {
+    const json = withKeywords(['seaside'], ['sea', 'shore'], ['forest'], ['sea', 'shore']);
+    expect(await titles('sea shore', json)).toEqual(['Gallery 2', 'Gallery 4', 'Gallery 1']);
+  });
+});
