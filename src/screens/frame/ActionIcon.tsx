@@ -1,0 +1,11 @@
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { ActivityIcon } from '#/app/theme/ActivityIcon';
+import type { BarAction } from '#/screens/frame/actionLayout';
+
+const iconSize = 24;
+
+/** The glyph of an app-bar action, in the colour of the bar's text. */
+export function ActionIcon({ action }: { action: BarAction }) {
+  if (action.kind === 'about') return <InfoOutlined sx={{ fontSize: iconSize }} />;
+  return <ActivityIcon codePoint={action.item.icon} size={iconSize} />;
+}

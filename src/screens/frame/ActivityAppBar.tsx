@@ -1,0 +1,73 @@
+import type { Ref } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useNavigatorEntry } from '#/app/appContexts';
+import type { ActivityConfig } from '#/config/activityRecords';
+import type { ActivitySearch } from '#/screens/search/ActivitySearch';
+import { SearchBar } from '#/screens/search/SearchBar';
+import { AppBarActions } from '#/screens/frame/AppBarActions';
+import { LeadingButton } from '#/screens/frame/LeadingButton';
+import { appBarElevation } from '#/screens/frame/appBarElevation';
+import { leadingControl } from '#/screens/frame/leadingControl';
+
+export const toolbarHeight = 56;
+
+interface ActivityAppBarProps {
+  readonly activity: ActivityConfig;
+  readonly search: ActivitySearch;
+  /** Opens the screen's drawer; null on a screen without one. */
+  readonly openDrawer: (() => void) | null;
+  /** Whether the bar casts its shadow; a bar that scrolls away casts it only over content. */
+  readonly raised?: boolean;
+  /** The row of leading control, title and actions, which a scrolling bar fades out. */
+  readonly toolbarRef?: Ref<HTMLDivElement>;
+}
+
+/** The bar above every activity screen: leading control, title, actions and the search bar. */
+export function ActivityAppBar({
+  activity,
+  search,
+  openDrawer,
+  raised = true,
+  toolbarRef,
+}: ActivityAppBarProps) {
+  const theme = useTheme();
+  const { canGoBack } = useNavigatorEntry();
+  const leading = leadingControl(activity.navigationMode, openDrawer !== null, canGoBack);
+  return (
+    <AppBar
+      position="static"
+      color="primary"
+      elevation={appBarElevation(theme.palette.primary.main, raised)}
+      sx={{ flexShrink: 0, pt: 'env(safe-area-inset-top)' }}
+    >
+      <Box sx={{ position: 'relative', height: toolbarHeight }}>
+        <Box ref={toolbarRef} sx={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+          {leading !== 'none' && (
+            <Box sx={{ display: 'flex', justifyContent: 'center', width: toolbarHeight }}>
+              <LeadingButton control={leading} openDrawer={openDrawer} />
+            </Box>
+          )}
+          <Box
+            component="h1"
+            style={theme.textThemes.primaryText.h6}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              mx: 2,
+              my: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {activity.title}
+          </Box>
+          <AppBarActions activity={activity} search={search} />
+        </Box>
+        <SearchBar search={search} />
+      </Box>
+    </AppBar>
+  );
+}

@@ -1,0 +1,49 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { ThemeProvider } from '@mui/material/styles';
+import { useAppConfig } from '#/app/appContexts';
+import { screenTheme } from '#/app/theme/screenTheme';
+import type { ActivityConfig } from '#/config/activityRecords';
+import { NavigationDrawer } from '#/screens/drawer/NavigationDrawer';
+import { BottomArea } from '#/screens/frame/BottomArea';
+
+interface ActivityScaffoldProps {
+  readonly activity: ActivityConfig;
+  /** The column above the bottom area, given what opens the drawer (null: no drawer). */
+  readonly body: (openDrawer: (() => void) | null) => ReactNode;
+}
+
+/**
+ * What every activity screen stands in: its theme, the background, the drawer when the activity
+ * navigates by one, the body and the bottom area. Fills the nearest positioned box.
+ */
+export function ActivityScaffold({ activity, body }: ActivityScaffoldProps) {
+  const theme = screenTheme(useAppConfig(), activity);
+  const withDrawer = activity.navigationMode === 'drawer';
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  return (
+    <ThemeProvider theme={theme}>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          bgcolor: theme.scheme.background,
+          color: theme.scheme.onBackground,
+        }}
+      >
+        {withDrawer && (
+          <NavigationDrawer open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} />
+        )}
+        <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+          {body(withDrawer ? openDrawer : null)}
+        </Box>
+        <BottomArea activity={activity} />
+      </Box>
+    </ThemeProvider>
+  );
+}

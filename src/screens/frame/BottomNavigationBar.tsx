@@ -1,0 +1,49 @@
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction, {
+  bottomNavigationActionClasses,
+} from '@mui/material/BottomNavigationAction';
+import { useNavigator } from '#/app/appContexts';
+import type { RouteItem } from '#/config/activityRecords';
+import { ActivityIcon } from '#/app/theme/ActivityIcon';
+
+const selectionChange = '600ms';
+
+interface BottomNavigationBarProps {
+  readonly items: readonly RouteItem[];
+  /** The screen's route; the entry with this route is the selected one. */
+  readonly route: string;
+}
+
+/** The bottom navigation entries; with none configured the bar takes no height. */
+export function BottomNavigationBar({ items, route }: BottomNavigationBarProps) {
+  const navigator = useNavigator();
+  return (
+    <BottomNavigation
+      component="nav"
+      showLabels
+      value={items.findIndex((item) => item.route === route)}
+      data-bottom-navigation=""
+      sx={{
+        justifyContent: 'space-evenly',
+        height: items.length === 0 ? 0 : undefined,
+        bgcolor: 'transparent',
+      }}
+    >
+      {items.map((item, index) => (
+        <BottomNavigationAction
+          key={index}
+          value={index}
+          label={item.label}
+          icon={<ActivityIcon codePoint={item.icon} size={24} />}
+          onClick={() => navigator.pushNamed(item.route)}
+          sx={{
+            transitionDuration: selectionChange,
+            [`& .${bottomNavigationActionClasses.label}`]: {
+              transitionDuration: selectionChange,
+            },
+          }}
+        />
+      ))}
+    </BottomNavigation>
+  );
+}

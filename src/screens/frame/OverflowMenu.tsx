@@ -1,0 +1,46 @@
+import { useId, useState } from 'react';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import MoreVert from '@mui/icons-material/MoreVert';
+import { useNavigator } from '#/app/appContexts';
+import { useBackKeyHandler } from '#/app/useBackKeyHandler';
+import { actionLabel, actionRoute, type BarAction } from '#/screens/frame/actionLayout';
+
+/** The "More actions" button and its menu of the actions that found no room as buttons. */
+export function OverflowMenu({ actions }: { actions: readonly BarAction[] }) {
+  const navigator = useNavigator();
+  const menuId = useId();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const close = () => setAnchor(null);
+  useBackKeyHandler(anchor === null ? null : close);
+  return (
+    <>
+      <IconButton
+        color="inherit"
+        aria-label="More actions"
+        aria-haspopup="menu"
+        aria-controls={anchor === null ? undefined : menuId}
+        aria-expanded={anchor !== null}
+        onClick={(event) => setAnchor(event.currentTarget)}
+        sx={{ p: 1.5 }}
+      >
+        <MoreVert />
+      </IconButton>
+      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={close}>
+        {actions.map((action, index) => (
+          <MenuItem
+            key={index}
+            sx={{ height: 48 }}
+            onClick={() => {
+              close();
+              navigator.pushNamed(actionRoute(action));
+            }}
+          >
+            {actionLabel(action)}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
