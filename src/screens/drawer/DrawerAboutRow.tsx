@@ -17,6 +17,7 @@ export function DrawerAboutRow({ closeDrawer }: DrawerAboutRowProps) {
   const { size, opacity } = iconThemes.icon;
   return (
     <DrawerRow
+      kind="about"
       icon={<InfoIcon sx={{ fontSize: `${size}px`, color: scheme.primaryVariant, opacity }} />}
       iconSize={size}
       text="About"

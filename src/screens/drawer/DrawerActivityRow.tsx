@@ -18,6 +18,7 @@ export function DrawerActivityRow({ activity, closeDrawer }: DrawerActivityRowPr
   const { color, size, opacity } = iconThemes.icon;
   return (
     <DrawerRow
+      kind="activity"
       icon={
         <Box component="span" sx={{ display: 'inline-flex', opacity }}>
           <ActivityIcon codePoint={activity.icon} size={size} color={color} />

@@ -5,6 +5,8 @@ import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 
 interface DrawerRowProps {
+  /** Which entry the row is, for `data-drawer-entry`. */
+  readonly kind: 'activity' | 'about';
   /** The leading icon, drawn `iconSize` wide. */
   readonly icon: ReactNode;
   readonly iconSize: number;
@@ -13,10 +15,14 @@ interface DrawerRowProps {
 }
 
 /** One tappable row of the drawer: a leading icon and one line of text. */
-export function DrawerRow({ icon, iconSize, text, onClick }: DrawerRowProps) {
+export function DrawerRow({ kind, icon, iconSize, text, onClick }: DrawerRowProps) {
   const { textThemes } = useTheme();
   return (
-    <ListItemButton onClick={onClick} sx={{ minHeight: '56px', paddingInline: '16px' }}>
+    <ListItemButton
+      data-drawer-entry={kind}
+      onClick={onClick}
+      sx={{ minHeight: '56px', paddingInline: '16px' }}
+    >
       <ListItemIcon
         sx={{
           // A box a little wider than the icon keeps the texts of all rows aligned.

@@ -9,6 +9,8 @@ interface DrawerRuleProps {
   readonly indent?: number;
   /** The drawer theme's divider colour when not given. */
   readonly color?: string;
+  /** Whether the rule is one of the configured entries, rather than part of the frame. */
+  readonly entry?: boolean;
 }
 
 /** A horizontal line across the drawer, centred in its own space. */
@@ -17,10 +19,12 @@ export function DrawerRule({
   thickness,
   indent = 0,
   color,
+  entry = false,
 }: DrawerRuleProps) {
   const margin = `${Math.max(0, height - thickness) / 2}px`;
   return (
     <Divider
+      data-drawer-entry={entry ? 'divider' : undefined}
       sx={{
         borderBottomWidth: `${thickness}px`,
         marginTop: margin,

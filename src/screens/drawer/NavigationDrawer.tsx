@@ -39,7 +39,8 @@ export function NavigationDrawer({ open, onOpen, onClose }: NavigationDrawerProp
         disableDiscovery
         slotProps={{
           paper: {
-            role: 'navigation',
+            role: 'dialog',
+            'aria-modal': true,
             'aria-label': 'Navigation drawer',
             sx: {
               width: '304px',
@@ -60,6 +61,7 @@ export function NavigationDrawer({ open, onOpen, onClose }: NavigationDrawerProp
             ) : (
               <DrawerRule
                 key={index}
+                entry
                 height={entry.height}
                 thickness={entry.thickness}
                 indent={entry.indent}
