@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -20,6 +21,13 @@ export function SearchBar({ search }: { search: ActivitySearch }) {
   const config = useAppConfig();
   const open = useHolderState(search.bar).kind === 'SearchBarOpen';
   useBackKeyHandler(open ? () => search.closeSearch() : null);
+  const barRef = useRef<HTMLDivElement>(null);
+  // A field button tapped or keyed to close the bar would keep the focus inside it otherwise.
+  useEffect(() => {
+    const focused = document.activeElement;
+    if (!open && focused instanceof HTMLElement && barRef.current?.contains(focused))
+      focused.blur();
+  }, [open]);
   const reach = open ? undefined : -1;
 
   const back = () => {
@@ -33,6 +41,7 @@ export function SearchBar({ search }: { search: ActivitySearch }) {
 
   return (
     <Box
+      ref={barRef}
       aria-hidden={open ? undefined : true}
       sx={{
         position: 'absolute',
@@ -42,9 +51,18 @@ export function SearchBar({ search }: { search: ActivitySearch }) {
         height: 56,
         width: open ? '100%' : 0,
         overflow: 'clip',
-        boxSizing: 'border-box',
         bgcolor: 'common.white',
-        borderBottom: `0.3px solid ${theme.scheme.onBackground}`,
+        // Browsers draw a border thinner than 1 px as 1 px; a scaled line stays a hairline.
+        '&::after': {
+          content: '""',
+          position: 'absolute',
+          insetInline: 0,
+          bottom: 0,
+          height: '1px',
+          bgcolor: theme.scheme.onBackground,
+          transform: 'scaleY(0.3)',
+          transformOrigin: 'bottom',
+        },
         pointerEvents: open ? 'auto' : 'none',
         transition: theme.transitions.create('width', { duration: 400, easing: 'ease' }),
       }}
