@@ -21,7 +21,8 @@ export function DrawerRow({ kind, icon, iconSize, text, onClick }: DrawerRowProp
     <ListItemButton
       data-drawer-entry={kind}
       onClick={onClick}
-      sx={{ minHeight: '56px', paddingInline: '16px' }}
+      // Its own height only, also where it stands in the drawer's flex column.
+      sx={{ flex: 'none', minHeight: '56px', paddingInline: '16px' }}
     >
       <ListItemIcon
         sx={{

@@ -37,7 +37,10 @@ export function NavigationDrawer({ open, onOpen, onClose }: NavigationDrawerProp
         swipeAreaWidth={20}
         // No peeking when a finger rests near the edge.
         disableDiscovery
+        // Horizontal drags are the drawer's own, never the browser's edge swipe for going back.
+        sx={{ touchAction: 'pan-y' }}
         slotProps={{
+          swipeArea: { sx: { touchAction: 'pan-y' } },
           paper: {
             role: 'dialog',
             'aria-modal': true,
