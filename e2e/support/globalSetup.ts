@@ -34,7 +34,9 @@ export async function setup(project: TestProject): Promise<void> {
   const chromiumPath = ensureChromium();
   process.env.GALLERY_APP = await ensureSampleApp();
   process.env.GALLERY_OUT = path.resolve('generated/e2e-build');
-  await build({ logLevel: 'warn' });
+  // Vitest sets NODE_ENV to "test", which would give React's development build; test what ships.
+  process.env.NODE_ENV = 'production';
+  await build({ logLevel: 'warn', mode: 'production' });
   const port = await freePort();
   server = await preview({ preview: { port, host: '127.0.0.1', strictPort: true } });
   project.provide('baseUrl', `http://127.0.0.1:${port}/`);

@@ -55,6 +55,10 @@ export class ActivitySearch {
     this.showIdle();
   }
 
+  get isClosed(): boolean {
+    return this.bar.isClosed;
+  }
+
   /** The screen is gone: no state is emitted any more. */
   close(): void {
     this.bar.close();

@@ -38,6 +38,7 @@ export function SearchResultsSwitch({ search, content, variant }: SearchResultsS
       <Fade in={!showResults} timeout={crossFade} appear={false}>
         <Box
           inert={showResults}
+          aria-hidden={showResults || undefined}
           sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
         >
           {content}

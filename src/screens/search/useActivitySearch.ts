@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { ActivitySearch } from '#/screens/search/ActivitySearch';
+import { useOwned } from '#/state/useOwned';
+
+const createSearch = () => new ActivitySearch();
 
 /** The screen's own search, closed when the screen goes away. */
 export function useActivitySearch(): ActivitySearch {
-  const [search] = useState(() => new ActivitySearch());
-  useEffect(() => () => search.close(), [search]);
-  return search;
+  return useOwned(createSearch);
 }

@@ -1,0 +1,220 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  navigationEvents,
+  topRoute,
+  waitForScrollToSettle,
+  waitForTopRoute,
+} from './support/appScreens.ts';
+import { swipe } from './support/gestures.ts';
+import { closePhones, openPhone } from './support/phone.ts';
+import { activityOf, servedConfig } from './support/sampleConfig.ts';
+
+afterAll(closePhones);
+
+const config = servedConfig();
+const dashboard = activityOf(config, config.homeRoute);
+const galleryRoutes = (dashboard.items ?? []).map((item) => item.route);
+const tileLabels = galleryRoutes.map(
+  (route) =>
+    config.activities.find((page) => page.activity.route === route)!.tiles[config.homeRoute]!.label,
+);
+
+async function openApp(query?: string): Promise<Page> {
+  const { page } = await openPhone(query === undefined ? {} : { query });
+  await page.locator('[data-dashboard-tile]').first().waitFor();
+  return page;
+}
+
+const tiles = (page: Page) => page.locator('[data-dashboard-tile]');
+
+describe('the dashboard', () => {
+  it('shows one full-width square tile per gallery, in item order, with its picture', async () => {
+    const page = await openApp();
+    expect(await tiles(page).count()).toBe(galleryRoutes.length);
+    for (const [index, label] of tileLabels.entries()) {
+      await expect.poll(() => tiles(page).nth(index).getAttribute('aria-label')).toBe(label);
+    }
+    const viewport = page.viewportSize()!;
+    const box = (await tiles(page).first().boundingBox())!;
+    // The square cell holds the card inside margins of 5 (left, top, right) and 0 (bottom).
+    expect(box.width).toBeCloseTo(viewport.width - 10, 0);
+    expect(box.height).toBeCloseTo(viewport.width - 5, 0);
+    const picture = tiles(page).first().locator('img');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    expect(await picture.getAttribute('alt')).toBe(tileLabels[0]);
+  });
+
+  it('opens a gallery with a tap, logging the navigation, and back returns to the same offset', async () => {
+    const page = await openApp();
+    await swipe(page, { x: 200, y: 700 }, { x: 200, y: 150 });
+    const offset = await waitForScrollToSettle(page);
+    expect(offset).toBeGreaterThan(300);
+    const tapped = await page.evaluate(
+      () =>
+        document
+          .elementFromPoint(200, 450)
+          ?.closest('[data-dashboard-tile]')
+          ?.getAttribute('aria-label') ?? null,
+    );
+    const index = tileLabels.indexOf(tapped!);
+    expect(index).toBeGreaterThanOrEqual(0);
+    await page.touchscreen.tap(200, 450);
+    await waitForTopRoute(page, galleryRoutes[index]!);
+    expect(await navigationEvents(page)).toEqual(['v3-navigation GalleryConfig']);
+    await page.goBack();
+    await waitForTopRoute(page, config.homeRoute);
+    expect(await waitForScrollToSettle(page)).toBe(offset);
+  });
+
+  it('leaves the app when back is pressed on the home screen', async () => {
+    const page = await openApp();
+    // Like a phone going to its launcher, the browser goes back past the app's page.
+    await page.goBack();
+    await page.waitForURL('about:blank');
+  });
+});
+
+describe('the drawer', () => {
+  const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation drawer' });
+
+  it('opens by its button and lists the entries, the divider and About', async () => {
+    const page = await openApp();
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await drawer(page).waitFor();
+    await expect
+      .poll(() => drawer(page).getByText(config.drawerConfig.headerTitle).count())
+      .toBe(1);
+    const expected = config.drawerConfig.entries.map((entry) =>
+      entry.kind === 'divider' ? 'divider' : activityOf(config, entry.route).title,
+    );
+    const shown = await drawer(page)
+      .locator('[data-drawer-entry]')
+      .evaluateAll((rows) =>
+        rows.map((row) =>
+          row.getAttribute('data-drawer-entry') === 'divider'
+            ? 'divider'
+            : // Icon glyphs sit in the private use area.
+              row.textContent.replace(/[\uE000-\uF8FF]/g, '').trim(),
+        ),
+      );
+    expect(shown).toEqual([...expected, 'About']);
+  });
+
+  it('opens by an edge swipe, and a gallery entry closes it before opening the gallery', async () => {
+    const page = await openApp();
+    await swipe(page, { x: 2, y: 400 }, { x: 300, y: 400 });
+    await drawer(page).waitFor();
+    const route = galleryRoutes[2]!;
+    await drawer(page).getByText(activityOf(config, route).title, { exact: true }).tap();
+    await waitForTopRoute(page, route);
+    await drawer(page).waitFor({ state: 'hidden' });
+    expect(await navigationEvents(page)).toEqual(['v3-navigation GalleryConfig']);
+  });
+
+  it('closes on back, leaving the screen where it was', async () => {
+    const page = await openApp();
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await drawer(page).waitFor();
+    await page.goBack();
+    await drawer(page).waitFor({ state: 'hidden' });
+    expect(await topRoute(page)).toBe(config.homeRoute);
+    expect(await page.evaluate(() => window.previewDevice!.appClosed)).toBe(false);
+  });
+});
+
+describe('the about screen', () => {
+  const about = activityOf(config, '/about');
+
+  it('opens from the app bar and from the drawer without a navigation event', async () => {
+    const page = await openApp();
+    await page.getByRole('button', { name: 'About' }).tap();
+    await waitForTopRoute(page, '/about');
+    await page.goBack();
+    await waitForTopRoute(page, config.homeRoute);
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await page
+      .getByRole('dialog', { name: 'Navigation drawer' })
+      .getByText('About', { exact: true })
+      .tap();
+    await waitForTopRoute(page, '/about');
+    expect(await navigationEvents(page)).toEqual([]);
+  });
+
+  it('shows the versions, names no About action, and opens the developer page', async () => {
+    const page = await openApp();
+    await page.getByRole('button', { name: 'About' }).tap();
+    await waitForTopRoute(page, '/about');
+    const screen = page.locator('[data-route="/about"]');
+    await screen.getByText(`VERSION ${config.builderVersion} / ${config.appVersion}`).waitFor();
+    expect(await screen.getByText(config.appName, { exact: true }).count()).toBe(1);
+    expect(await screen.getByRole('button', { name: 'About' }).count()).toBe(0);
+    await page
+      .context()
+      .route(about.developerPageUrl!, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Developer</title>' }),
+      );
+    const opened = page.context().waitForEvent('page');
+    await screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).tap();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(about.developerPageUrl);
+    const calls = await page.evaluate(() =>
+      window.previewDevice!.calls.filter((call) => call.channel === 'urlLauncher'),
+    );
+    expect(calls).toEqual([
+      { channel: 'urlLauncher', method: 'canLaunch', args: { url: about.developerPageUrl } },
+      { channel: 'urlLauncher', method: 'launch', args: { url: about.developerPageUrl } },
+    ]);
+  });
+});
+
+describe('the activity search', () => {
+  const field = (page: Page) => page.getByPlaceholder('Search');
+
+  it('finds a gallery by its first picture title and opens it', async () => {
+    const page = await openApp();
+    const route = galleryRoutes[1]!;
+    const gallery = activityOf(config, route);
+    await page.getByRole('button', { name: 'Search', exact: true }).tap();
+    await field(page).fill(gallery.pictureList!.pictures[0]!.title);
+    const result = page.getByRole('button', { name: gallery.title, exact: true });
+    await result.waitFor();
+    await result.tap();
+    await waitForTopRoute(page, route);
+    expect(await navigationEvents(page)).toEqual(['v3-navigation GalleryConfig']);
+  });
+
+  it('says "No matches found" for nonsense, and either field button closes it', async () => {
+    const page = await openApp();
+    for (const closer of ['Back', 'Close search']) {
+      await page.getByRole('button', { name: 'Search', exact: true }).tap();
+      await field(page).fill('qxzjvw qxzjvw');
+      await page.getByText('No matches found').waitFor();
+      await page.getByRole('button', { name: closer, exact: true }).tap();
+      await page.getByText('No matches found').waitFor({ state: 'hidden' });
+      await expect.poll(() => tiles(page).first().isVisible()).toBe(true);
+      expect(await field(page).inputValue()).toBe('');
+    }
+  });
+
+  it('closes on back before the screen is popped', async () => {
+    const page = await openApp();
+    await page.getByRole('button', { name: 'Search', exact: true }).tap();
+    await field(page).fill('a');
+    await page.goBack();
+    await expect.poll(() => tiles(page).first().isVisible()).toBe(true);
+    expect(await page.evaluate(() => window.previewDevice!.appClosed)).toBe(false);
+  });
+});
+
+describe('navigation events on the web platform', () => {
+  it('reach no Flurry channel', async () => {
+    const page = await openApp('platform=web');
+    await tiles(page).first().tap();
+    await waitForTopRoute(page, galleryRoutes[0]!);
+    expect(await navigationEvents(page)).toEqual([]);
+  });
+});
