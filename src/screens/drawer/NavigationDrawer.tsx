@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import List from '@mui/material/List';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
@@ -27,6 +28,8 @@ export function NavigationDrawer({ open, onOpen, onClose }: NavigationDrawerProp
   useBackKeyHandler(open ? onClose : null);
   return (
     <ThemeProvider theme={theme}>
+      {/* A drag from the edge opens the drawer; the browser must not take it to go back. */}
+      <GlobalStyles styles={{ 'html, body': { overscrollBehaviorX: 'none' } }} />
       <SwipeableDrawer
         anchor="left"
         open={open}
@@ -37,10 +40,7 @@ export function NavigationDrawer({ open, onOpen, onClose }: NavigationDrawerProp
         swipeAreaWidth={20}
         // No peeking when a finger rests near the edge.
         disableDiscovery
-        // Horizontal drags are the drawer's own, never the browser's edge swipe for going back.
-        sx={{ touchAction: 'pan-y' }}
         slotProps={{
-          swipeArea: { sx: { touchAction: 'pan-y' } },
           paper: {
             role: 'dialog',
             'aria-modal': true,
