@@ -180,7 +180,7 @@ describe('the activity search', () => {
     const gallery = activityOf(config, route);
     await page.getByRole('button', { name: 'Search', exact: true }).tap();
     await field(page).fill(gallery.pictureList!.pictures[0]!.title);
-    const result = page.getByRole('button', { name: gallery.title, exact: true });
+    const result = page.getByRole('list').getByRole('button', { name: gallery.title, exact: true });
     await result.waitFor();
     await result.tap();
     await waitForTopRoute(page, route);

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { AppServicesContext, type AppServices } from '#/app/appContexts';
 import { NavigatorView } from '#/app/NavigatorView';
 import type { RouteNavigator, StackNavigator } from '#/app/StackNavigator';
@@ -25,6 +25,8 @@ export function AppRoot({ services, navigator, onFirstInsertion }: AppRootProps)
     <AppServicesContext.Provider value={services}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
+        {/* Horizontal edge swipes belong to the app (the drawer), not to the browser's history. */}
+        <GlobalStyles styles={{ 'html, body': { overscrollBehaviorX: 'none' } }} />
         <NavigatorView navigator={navigator} />
       </ThemeProvider>
     </AppServicesContext.Provider>

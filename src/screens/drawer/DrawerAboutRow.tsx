@@ -1,4 +1,4 @@
-import InfoIcon from '@mui/icons-material/Info';
+import InfoIcon from '@mui/icons-material/InfoOutlined';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '#/app/appContexts';
 import { DrawerRow } from '#/screens/drawer/DrawerRow';

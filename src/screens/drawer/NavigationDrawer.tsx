@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import GlobalStyles from '@mui/material/GlobalStyles';
 import List from '@mui/material/List';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
@@ -28,8 +27,6 @@ export function NavigationDrawer({ open, onOpen, onClose }: NavigationDrawerProp
   useBackKeyHandler(open ? onClose : null);
   return (
     <ThemeProvider theme={theme}>
-      {/* A drag from the edge opens the drawer; the browser must not take it to go back. */}
-      <GlobalStyles styles={{ 'html, body': { overscrollBehaviorX: 'none' } }} />
       <SwipeableDrawer
         anchor="left"
         open={open}
