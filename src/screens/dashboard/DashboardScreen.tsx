@@ -6,13 +6,14 @@ import { SearchResultsSwitch } from '#/screens/search/SearchResultsSwitch';
 import { ActivityScaffold } from '#/screens/frame/ActivityScaffold';
 import { DashboardAppBar } from '#/screens/dashboard/DashboardAppBar';
 import { DashboardTileCard } from '#/screens/dashboard/DashboardTileCard';
-import { useKeptScrollOffset } from '#/screens/dashboard/useKeptScrollOffset';
 
-/** The home screen: an app bar that scrolls away above one full-width square tile per gallery. */
+/**
+ * The home screen: an app bar that scrolls away above one full-width square tile per gallery.
+ * The navigator keeps covered screens laid out, so the scroll offset survives other screens.
+ */
 export function DashboardScreen({ dashboard }: { dashboard: DashboardConfig }) {
   const search = useActivitySearch();
   const scroller = useRef<HTMLDivElement>(null);
-  useKeptScrollOffset(scroller);
   const tiles = useMemo(
     () => (
       <div>
