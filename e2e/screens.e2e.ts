@@ -80,9 +80,12 @@ describe('the dashboard', () => {
 describe('the drawer', () => {
   const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation drawer' });
 
-  it('opens by its button and lists the entries, the divider and About', async () => {
+  it('opens by its button, even tapped at its edge, and lists the entries, the divider and About', async () => {
     const page = await openApp();
-    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    const button = (await page
+      .getByRole('button', { name: 'Open navigation menu' })
+      .boundingBox())!;
+    await page.touchscreen.tap(button.x + 4, button.y + button.height / 2);
     await drawer(page).waitFor();
     await expect
       .poll(() => drawer(page).getByText(config.drawerConfig.headerTitle).count())
@@ -112,6 +115,17 @@ describe('the drawer', () => {
     await waitForTopRoute(page, route);
     await drawer(page).waitFor({ state: 'hidden' });
     expect(await navigationEvents(page)).toEqual(['v3-navigation GalleryConfig']);
+  });
+
+  it('opens a second dashboard from its own entry, and back returns to the first', async () => {
+    const page = await openApp();
+    await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await drawer(page).getByText(dashboard.title, { exact: true }).tap();
+    await expect.poll(() => page.locator(`[data-route="${config.homeRoute}"]`).count()).toBe(2);
+    expect(await navigationEvents(page)).toEqual(['v3-navigation DashboardConfig']);
+    await page.goBack();
+    await expect.poll(() => page.locator(`[data-route="${config.homeRoute}"]`).count()).toBe(1);
+    expect(await page.evaluate(() => window.previewDevice!.appClosed)).toBe(false);
   });
 
   it('closes on back, leaving the screen where it was', async () => {
