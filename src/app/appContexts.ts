@@ -5,7 +5,7 @@ import type { CurrentRouteHolder } from '#/app/CurrentRouteHolder';
 import type { RouteNavigator } from '#/app/StackNavigator';
 import type { AppConfig } from '#/config/appConfig';
 import type { PlatformFacades } from '#/platform/platformFacades';
-import type { AssetStore } from '#/platform/PlatformHost';
+import type { AssetStore, TemporaryDirectory } from '#/platform/PlatformHost';
 import type { LogEvent } from '#/telemetry/logEvent';
 
 /** The long-lived services that start-up creates once and every screen may use. */
@@ -13,6 +13,7 @@ export interface AppServices {
   readonly config: AppConfig;
   readonly facades: PlatformFacades;
   readonly assets: AssetStore;
+  readonly temporaryDirectory: TemporaryDirectory;
   readonly activityNavigator: ActivityNavigator;
   readonly logEvent: LogEvent;
   readonly backKey: BackKeyDispatcher;

@@ -48,6 +48,7 @@ export function createAppShell(parts: AppShellParts): AppShell {
       config,
       facades: parts.facades,
       assets: host.assets,
+      temporaryDirectory: host.temporaryDirectory,
       activityNavigator: parts.activityNavigator,
       logEvent: parts.logEvent,
       backKey,
