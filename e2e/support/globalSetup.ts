@@ -33,7 +33,8 @@ let server: PreviewServer | undefined;
 export async function setup(project: TestProject): Promise<void> {
   const chromiumPath = ensureChromium();
   process.env.GALLERY_APP = await ensureSampleApp();
-  process.env.GALLERY_OUT = path.resolve('generated/e2e-build');
+  // E2E_BUILD_DIR lets runs side by side build into folders of their own.
+  process.env.GALLERY_OUT = path.resolve(process.env.E2E_BUILD_DIR ?? 'generated/e2e-build');
   // Vitest sets NODE_ENV to "test", which would give React's development build; test what ships.
   process.env.NODE_ENV = 'production';
   await build({ logLevel: 'warn', mode: 'production' });
