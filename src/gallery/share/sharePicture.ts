@@ -1,0 +1,30 @@
+import { readPictureBytes, writeTemporaryFile } from '#/gallery/pictureFiles';
+import type { Picture } from '#/gallery/pictureRecords';
+import type { AssetStore, TemporaryDirectory } from '#/platform/PlatformHost';
+import type { ShareFacade } from '#/platform/share';
+import { debugLog } from '#/telemetry/debugLog';
+
+/** What sharing a picture uses of the app's services. */
+export interface SharingServices {
+  readonly assets: AssetStore;
+  readonly temporaryDirectory: TemporaryDirectory;
+  readonly share: ShareFacade;
+}
+
+/**
+ * Hands a picture to the share sheet: its bytes become the temporary file of its `fileName`
+ * (replacing any file of that name), then the share request for that file goes out. Completes
+ * once the request is handed over, and never fails: sharing is optional, so a missing asset, a
+ * failed write or a request that cannot be sent is only written to the diagnostic log. What the
+ * platform reports after the handover does not come back here; hosts leave it to the app's
+ * handler of uncaught errors.
+ */
+export async function sharePicture(picture: Picture, services: SharingServices): Promise<void> {
+  try {
+    const bytes = await readPictureBytes(services.assets, picture.assetPath);
+    const file = await writeTemporaryFile(services.temporaryDirectory, picture.fileName, bytes);
+    await services.share.shareFile(file.name);
+  } catch (error) {
+    debugLog(String(error));
+  }
+}

@@ -1,0 +1,35 @@
+import { useCallback, type ReactNode } from 'react';
+import { useAppServices } from '#/app/appContexts';
+import type { Picture } from '#/gallery/pictureRecords';
+import { sharePicture } from '#/gallery/share/sharePicture';
+import { SharingDialog } from '#/gallery/share/SharingDialog';
+import { SharingHolder } from '#/gallery/share/SharingHolder';
+import { useHolderState } from '#/state/useHolderState';
+import { useOwned } from '#/state/useOwned';
+
+export interface ShareAction {
+  /** The share button's press: shares the picture at the pager's current position. */
+  readonly share: () => void;
+  /** The "Sharing" dialog, shown while a share is under way; render it always. */
+  readonly dialog: ReactNode;
+}
+
+/** The viewer's share button and its progress dialog. */
+export function useShareAction(
+  pictures: readonly Picture[],
+  currentPosition: () => number,
+): ShareAction {
+  const { assets, temporaryDirectory, facades } = useAppServices();
+  const create = useCallback(
+    () =>
+      new SharingHolder((picture) =>
+        sharePicture(picture, { assets, temporaryDirectory, share: facades.share }),
+      ),
+    [assets, temporaryDirectory, facades],
+  );
+  const holder = useOwned(create);
+  const { kind } = useHolderState(holder);
+  // sharePicture handles its own failures; anything else is left to the uncaught-error path.
+  const share = () => void holder.share(pictures, currentPosition);
+  return { share, dialog: <SharingDialog open={kind === 'SharingBusy'} /> };
+}
