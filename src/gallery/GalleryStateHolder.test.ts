@@ -1,0 +1,440 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ContentSource } from '#/gallery/ContentSource';
+import { ContentSourceError } from '#/gallery/ContentSourceError';
+import { ContentSourceResponse } from '#/gallery/ContentSourceResponse';
+import { galleryMessages } from '#/gallery/galleryMessages';
+import {
+  galleryConnectionRestored,
+  galleryFailure,
+  galleryLoaded,
+  galleryLoading,
+  galleryRefreshFailed,
+  galleryRefreshing,
+  type GalleryState,
+} from '#/gallery/GalleryState';
+import { GalleryStateHolder } from '#/gallery/GalleryStateHolder';
+import type { Picture } from '#/gallery/pictureRecords';
+import { PlatformError } from '#/platform/PlatformError';
+import { setDebugLogHook } from '#/telemetry/debugLog';
+
+function picture(stamp: number): Picture {
+  const folder = 'photogallery_1645507904_88fa4ab065';
+  return {
+    assetPath: `downloaded_assets/${folder}/file_${stamp}.jpg`,
+    title: String(stamp),
+    description: '',
+    fileName: `${stamp}.jpg`,
+    thumbnailPath: `derived_assets/${folder}/file_${stamp}.thumb.webp`,
+    displayPath: `derived_assets/${folder}/file_${stamp}.display.webp`,
+    width: 1600,
+    height: 1200,
+  };
+}
+
+const pictures = [picture(1645508542382), picture(1645508542383)];
+const networkFailure = new ContentSourceError('network', 'timed out');
+const otherFailure = new Error('disk on fire');
+
+type Outcome = readonly Picture[] | Error;
+
+interface Deferred {
+  readonly settle: (outcome: Outcome) => void;
+}
+
+/** A source whose fetches stay open until the test settles them, in any order. */
+class ControlledSource implements ContentSource {
+  readonly pending: Deferred[] = [];
+
+  fetch(): Promise<ContentSourceResponse> {
+    return new Promise((resolve, reject) => {
+      this.pending.push({
+        settle: (outcome) =>
+          outcome instanceof Error ? reject(outcome) : resolve(new ContentSourceResponse(outcome)),
+      });
+    });
+  }
+}
+
+/** A source that answers each fetch at once with the next scripted outcome. */
+class ScriptedSource implements ContentSource {
+  fetches = 0;
+
+  constructor(private readonly outcomes: Outcome[]) {}
+
+  fetch(): Promise<ContentSourceResponse> {
+    this.fetches += 1;
+    const outcome = this.outcomes.shift() ?? pictures;
+    return outcome instanceof Error
+      ? Promise.reject(outcome)
+      : Promise.resolve(new ContentSourceResponse(outcome));
+  }
+}
+
+class FakeConnectivity {
+  readonly listeners = new Set<(connection: string) => void>();
+  readonly lookup = vi.fn<(host: string) => Promise<readonly string[]>>(() =>
+    Promise.resolve(['93.184.216.34']),
+  );
+
+  onChange(listener: (connection: string) => void): () => void {
+    const entry = (connection: string) => listener(connection);
+    this.listeners.add(entry);
+    return () => this.listeners.delete(entry);
+  }
+
+  send(connection: string): void {
+    for (const listener of [...this.listeners]) listener(connection);
+  }
+}
+
+const checkHost = 'example.com';
+
+function setUp(source: ContentSource) {
+  const connectivity = new FakeConnectivity();
+  const reportError = vi.fn<(error: unknown) => void>();
+  const holder = new GalleryStateHolder(source, connectivity, checkHost, reportError);
+  const heard: GalleryState[] = [];
+  holder.subscribe((state) => heard.push(state));
+  return { holder, connectivity, reportError, heard };
+}
+
+/** Lets every pending promise continuation run; nothing here waits on a timer. */
+async function drainMicrotasks(): Promise<void> {
+  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+}
+
+const network = [galleryMessages.networkTitle, galleryMessages.networkMessage] as const;
+const other = [galleryMessages.otherTitle, galleryMessages.otherMessage] as const;
+const empty = [galleryMessages.emptyTitle, galleryMessages.emptyMessage] as const;
+
+afterEach(() => setDebugLogHook(() => undefined));
+
+describe('GalleryStateHolder transitions', () => {
+  it.each<[string, 'load' | 'refresh', Outcome, GalleryState[]]>([
+    ['a load that finds pictures', 'load', pictures, [galleryLoading, galleryLoaded(pictures)]],
+    ['a load of an empty gallery', 'load', [], [galleryLoading, galleryFailure(...empty)]],
+    [
+      'a load without network',
+      'load',
+      networkFailure,
+      [galleryLoading, galleryFailure(...network)],
+    ],
+    [
+      'a load that fails otherwise',
+      'load',
+      otherFailure,
+      [galleryLoading, galleryFailure(...other)],
+    ],
+    [
+      'a refresh that finds pictures',
+      'refresh',
+      [pictures[0]!],
+      [galleryRefreshing(pictures), galleryLoaded([pictures[0]!])],
+    ],
+    [
+      'a refresh that finds none',
+      'refresh',
+      [],
+      [galleryRefreshing(pictures), galleryFailure(...empty)],
+    ],
+    [
+      'a refresh without network',
+      'refresh',
+      networkFailure,
+      [galleryRefreshing(pictures), galleryRefreshFailed(...network, pictures)],
+    ],
+    [
+      'a refresh that fails otherwise',
+      'refresh',
+      otherFailure,
+      [galleryRefreshing(pictures), galleryRefreshFailed(...other, pictures)],
+    ],
+  ])('%s', async (_case, operation, outcome, expected) => {
+    const { holder, heard } = setUp(new ScriptedSource([pictures, outcome]));
+    await holder.load();
+    heard.length = 0;
+    await holder[operation]();
+    expect(heard).toEqual(expected);
+    expect(holder.state).toEqual(expected.at(-1));
+  });
+
+  it('keeps the one line break of the network message', () => {
+    expect(galleryMessages.networkMessage.split('\n')).toEqual([
+      'Failed to download pictures. Is the device online?',
+      'Once downloaded, the pictures will be available offline.',
+    ]);
+  });
+
+  it('treats a platform network failure like a source one', async () => {
+    const { holder } = setUp(new ScriptedSource([new PlatformError('offline', 'network')]));
+    await holder.load();
+    expect(holder.state).toEqual(galleryFailure(...network));
+  });
+
+  it('refreshes with no pictures before any load, keeping none on failure', async () => {
+    const { holder, heard } = setUp(new ScriptedSource([networkFailure]));
+    await holder.refresh();
+    expect(heard).toEqual([galleryRefreshing([]), galleryRefreshFailed(...network, [])]);
+  });
+
+  it('writes a failure other than the network to the diagnostic log before the state', async () => {
+    const log: string[] = [];
+    setDebugLogHook((message) => log.push(`log ${message}`));
+    const { holder } = setUp(new ScriptedSource([pictures, otherFailure, otherFailure]));
+    holder.subscribe((state) => log.push(`state ${state.kind}`));
+    await holder.load();
+    await holder.refresh();
+    await holder.load();
+    expect(log).toEqual([
+      'state GalleryLoading',
+      'state GalleryLoaded',
+      'state GalleryRefreshing',
+      'log Error: disk on fire',
+      'state GalleryRefreshFailed',
+      'state GalleryLoading',
+      'log Error: disk on fire',
+      'state GalleryFailure',
+    ]);
+  });
+
+  it('writes nothing to the diagnostic log for network failures and empty galleries', async () => {
+    const log: string[] = [];
+    setDebugLogHook((message) => log.push(message));
+    const { holder } = setUp(new ScriptedSource([networkFailure, [], networkFailure]));
+    await holder.load();
+    await holder.load();
+    await holder.refresh();
+    expect(log).toEqual([]);
+  });
+});
+
+describe('GalleryStateHolder emissions', () => {
+  it('drops a second loading state while the first is current', async () => {
+    const source = new ControlledSource();
+    const { holder, heard } = setUp(source);
+    const first = holder.load();
+    const second = holder.load();
+    expect(heard).toEqual([galleryLoading]);
+    for (const fetch of source.pending) fetch.settle(pictures);
+    await Promise.all([first, second]);
+    expect(heard).toEqual([galleryLoading, galleryLoaded(pictures)]);
+  });
+
+  it('emits loading again once another state came between', async () => {
+    const { holder, heard } = setUp(new ScriptedSource([pictures, pictures]));
+    await holder.load();
+    await holder.load();
+    expect(heard).toEqual([
+      galleryLoading,
+      galleryLoaded(pictures),
+      galleryLoading,
+      galleryLoaded(pictures),
+    ]);
+  });
+
+  it('ends a refresh with the same pictures in a loaded state heard again', async () => {
+    const { holder, heard } = setUp(new ScriptedSource([pictures, [...pictures]]));
+    await holder.load();
+    await holder.refresh();
+    expect(heard.map((state) => state.kind)).toEqual([
+      'GalleryLoading',
+      'GalleryLoaded',
+      'GalleryRefreshing',
+      'GalleryLoaded',
+    ]);
+  });
+
+  it('lets overlapping fetches emit as they end, so the last one wins', async () => {
+    const source = new ControlledSource();
+    const { holder, heard } = setUp(source);
+    const load = holder.load();
+    const refresh = holder.refresh();
+    const [loadFetch, refreshFetch] = source.pending;
+    refreshFetch!.settle(otherFailure);
+    await refresh;
+    loadFetch!.settle(pictures);
+    await load;
+    expect(heard).toEqual([
+      galleryLoading,
+      galleryRefreshing([]),
+      galleryRefreshFailed(...other, []),
+      galleryLoaded(pictures),
+    ]);
+  });
+
+  it('changes nothing when the next page is asked for', async () => {
+    const source = new ScriptedSource([pictures]);
+    const { holder, heard } = setUp(source);
+    await holder.load();
+    holder.requestNextPage();
+    await drainMicrotasks();
+    expect(heard).toEqual([galleryLoading, galleryLoaded(pictures)]);
+    expect(source.fetches).toBe(1);
+  });
+});
+
+describe('GalleryStateHolder connectivity watch', () => {
+  async function afterFailedRefresh() {
+    const setup = setUp(new ScriptedSource([pictures, networkFailure]));
+    await setup.holder.load();
+    await setup.holder.refresh();
+    setup.heard.length = 0;
+    return setup;
+  }
+
+  it('starts only after a refresh failed on the network', async () => {
+    const cases: [Outcome, Outcome][] = [
+      [networkFailure, pictures],
+      [pictures, otherFailure],
+      [pictures, []],
+    ];
+    for (const [loadOutcome, refreshOutcome] of cases) {
+      const { holder, connectivity } = setUp(new ScriptedSource([loadOutcome, refreshOutcome]));
+      await holder.load();
+      await holder.refresh();
+      expect(connectivity.listeners.size).toBe(0);
+    }
+  });
+
+  it('restores with the pictures on screen once wifi or mobile data reaches the check host', async () => {
+    for (const connection of ['wifi', 'mobile']) {
+      const { holder, connectivity, heard } = await afterFailedRefresh();
+      connectivity.send(connection);
+      await drainMicrotasks();
+      expect(connectivity.lookup.mock.calls).toEqual([[checkHost]]);
+      expect(heard).toEqual([galleryConnectionRestored(pictures)]);
+      expect(holder.state).toEqual(galleryConnectionRestored(pictures));
+      expect(connectivity.listeners.size).toBe(0);
+    }
+  });
+
+  it('ignores changes that mean no connection', async () => {
+    const { connectivity, heard } = await afterFailedRefresh();
+    for (const connection of ['none', 'ethernet', 'bluetooth', '', 'WIFI']) {
+      connectivity.send(connection);
+    }
+    await drainMicrotasks();
+    expect(connectivity.lookup).not.toHaveBeenCalled();
+    expect(heard).toEqual([]);
+    expect(connectivity.listeners.size).toBe(1);
+  });
+
+  it.each([
+    ['no address', []],
+    ['an empty first address', ['', '93.184.216.34']],
+  ])('keeps waiting when the look-up answers %s', async (_case, addresses) => {
+    const { connectivity, heard } = await afterFailedRefresh();
+    connectivity.lookup.mockResolvedValueOnce(addresses);
+    connectivity.send('wifi');
+    await drainMicrotasks();
+    expect(heard).toEqual([]);
+    expect(connectivity.listeners.size).toBe(1);
+    connectivity.send('wifi');
+    await drainMicrotasks();
+    expect(heard).toEqual([galleryConnectionRestored(pictures)]);
+  });
+
+  it('keeps waiting when the look-up fails for want of a network', async () => {
+    const { connectivity, heard, reportError } = await afterFailedRefresh();
+    connectivity.lookup.mockRejectedValueOnce(new PlatformError('no route', 'network'));
+    connectivity.send('wifi');
+    await drainMicrotasks();
+    expect(heard).toEqual([]);
+    expect(reportError).not.toHaveBeenCalled();
+    connectivity.send('mobile');
+    await drainMicrotasks();
+    expect(heard).toEqual([galleryConnectionRestored(pictures)]);
+  });
+
+  it('reports any other look-up failure and keeps the watch', async () => {
+    const { connectivity, heard, reportError } = await afterFailedRefresh();
+    const failure = new PlatformError('resolver crashed', 'EIO');
+    connectivity.lookup.mockRejectedValueOnce(failure);
+    connectivity.send('wifi');
+    await drainMicrotasks();
+    expect(reportError.mock.calls).toEqual([[failure]]);
+    expect(heard).toEqual([]);
+    expect(connectivity.listeners.size).toBe(1);
+  });
+
+  it('keeps one subscription over consecutive failed refreshes', async () => {
+    const { holder, connectivity, heard } = setUp(
+      new ScriptedSource([pictures, networkFailure, networkFailure]),
+    );
+    await holder.load();
+    await holder.refresh();
+    await holder.refresh();
+    expect(connectivity.listeners.size).toBe(1);
+    heard.length = 0;
+    connectivity.send('wifi');
+    await drainMicrotasks();
+    expect(connectivity.lookup).toHaveBeenCalledTimes(1);
+    expect(heard).toEqual([galleryConnectionRestored(pictures)]);
+  });
+
+  it('takes the pictures of the state current when the network returns', async () => {
+    const { holder, connectivity } = await afterFailedRefresh();
+    await holder.load();
+    connectivity.send('wifi');
+    await drainMicrotasks();
+    expect(holder.state).toEqual(galleryConnectionRestored(pictures));
+  });
+
+  it('lets a look-up of a replaced watch decide nothing', async () => {
+    const { holder, connectivity, heard } = setUp(
+      new ScriptedSource([pictures, networkFailure, networkFailure]),
+    );
+    await holder.load();
+    await holder.refresh();
+    let answerFirst: (addresses: readonly string[]) => void = () => undefined;
+    connectivity.lookup.mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)));
+    connectivity.send('wifi');
+    await holder.refresh();
+    heard.length = 0;
+    answerFirst(['93.184.216.34']);
+    await drainMicrotasks();
+    expect(heard).toEqual([]);
+    expect(connectivity.listeners.size).toBe(1);
+  });
+});
+
+describe('GalleryStateHolder after close', () => {
+  it('ignores a late fetch result and leaves no watch behind', async () => {
+    for (const outcome of [pictures, networkFailure, otherFailure]) {
+      const source = new ControlledSource();
+      const { holder, connectivity, heard } = setUp(source);
+      const refresh = holder.refresh();
+      holder.close();
+      source.pending[0]!.settle(outcome);
+      await refresh;
+      expect(heard).toEqual([galleryRefreshing([])]);
+      expect(connectivity.listeners.size).toBe(0);
+    }
+  });
+
+  it('stops the watch, so later connection changes change nothing', async () => {
+    const setup = setUp(new ScriptedSource([pictures, networkFailure]));
+    await setup.holder.load();
+    await setup.holder.refresh();
+    let answer: (addresses: readonly string[]) => void = () => undefined;
+    setup.connectivity.lookup.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    setup.connectivity.send('wifi');
+    setup.holder.close();
+    answer(['93.184.216.34']);
+    setup.connectivity.send('wifi');
+    await drainMicrotasks();
+    expect(setup.connectivity.listeners.size).toBe(0);
+    expect(setup.connectivity.lookup).toHaveBeenCalledTimes(1);
+    expect(setup.holder.state).toEqual(galleryRefreshFailed(...network, pictures));
+  });
+
+  it('does not fetch for a load or refresh asked for once closed', async () => {
+    const source = new ScriptedSource([pictures]);
+    const { holder, heard } = setUp(source);
+    holder.close();
+    await holder.refresh();
+    await holder.load();
+    expect(source.fetches).toBe(0);
+    expect(heard).toEqual([]);
+  });
+});

@@ -1,0 +1,136 @@
+import type { ContentSource } from '#/gallery/ContentSource';
+import { failureKind } from '#/gallery/ContentSourceError';
+import { galleryMessages } from '#/gallery/galleryMessages';
+import {
+  galleryConnectionRestored,
+  galleryFailure,
+  galleryInitial,
+  galleryLoaded,
+  galleryLoading,
+  galleryRefreshFailed,
+  galleryRefreshing,
+  picturesOf,
+  type GalleryState,
+} from '#/gallery/GalleryState';
+import type { Picture } from '#/gallery/pictureRecords';
+import type { Unsubscribe } from '#/platform/Channel';
+import type { ConnectivityFacade } from '#/platform/connectivity';
+import { isNetworkFailure } from '#/platform/PlatformError';
+import { StateHolder } from '#/state/StateHolder';
+import { debugLog } from '#/telemetry/debugLog';
+
+/** The connection kinds that may carry the internet; every other text means none. */
+const onlineConnections: ReadonlySet<string> = new Set(['wifi', 'mobile']);
+
+/**
+ * Loads a gallery's pictures, refreshes them on request and, after a refresh failed for want of
+ * a network, waits for the network to return. Load and refresh may overlap; each emits its
+ * states as it goes, so the last emission wins.
+ */
+export class GalleryStateHolder extends StateHolder<GalleryState> {
+  private pictures: readonly Picture[] = [];
+  private connectivitySubscription: Unsubscribe | null = null;
+
+  constructor(
+    private readonly source: ContentSource,
+    private readonly connectivity: Pick<ConnectivityFacade, 'onChange' | 'lookup'>,
+    /** The public host whose look-up tells that the internet is reachable again. */
+    private readonly checkHost: string,
+    /** Takes failures that nothing else handles (crash reporting). */
+    private readonly reportError: (error: unknown) => void,
+  ) {
+    super(galleryInitial);
+  }
+
+  /** Loads the gallery from scratch; ends when the fetch has ended. */
+  async load(): Promise<void> {
+    if (this.isClosed) return;
+    this.emit(galleryLoading);
+    try {
+      await this.fetchPictures();
+    } catch (error) {
+      if (failureKind(error) === 'network') {
+        this.emit(galleryFailure(galleryMessages.networkTitle, galleryMessages.networkMessage));
+      } else {
+        debugLog(String(error));
+        this.emit(galleryFailure(galleryMessages.otherTitle, galleryMessages.otherMessage));
+      }
+    }
+  }
+
+  /** Fetches again while the current pictures stay on screen; ends when the fetch has ended. */
+  async refresh(): Promise<void> {
+    if (this.isClosed) return;
+    this.emit(galleryRefreshing(this.pictures));
+    try {
+      await this.fetchPictures();
+    } catch (error) {
+      if (failureKind(error) === 'network') {
+        this.emit(
+          galleryRefreshFailed(
+            galleryMessages.networkTitle,
+            galleryMessages.networkMessage,
+            this.pictures,
+          ),
+        );
+        // A screen closed during the fetch has nobody left to tell.
+        if (!this.isClosed) this.watchConnectivity();
+      } else {
+        debugLog(String(error));
+        this.emit(
+          galleryRefreshFailed(
+            galleryMessages.otherTitle,
+            galleryMessages.otherMessage,
+            this.pictures,
+          ),
+        );
+      }
+    }
+  }
+
+  /** The end of the grid was reached. The first fetch holds every picture, so nothing follows. */
+  requestNextPage(): void {}
+
+  /** Stops waiting for the network and drops every later state. */
+  override close(): void {
+    this.stopWatching();
+    super.close();
+  }
+
+  private async fetchPictures(): Promise<void> {
+    const response = await this.source.fetch();
+    this.pictures = response.data;
+    if (this.pictures.length > 0) this.emit(galleryLoaded(this.pictures));
+    else this.emit(galleryFailure(galleryMessages.emptyTitle, galleryMessages.emptyMessage));
+  }
+
+  private watchConnectivity(): void {
+    this.stopWatching();
+    const subscription = this.connectivity.onChange((connection) => {
+      if (onlineConnections.has(connection)) void this.checkInternet(subscription);
+    });
+    this.connectivitySubscription = subscription;
+  }
+
+  private async checkInternet(subscription: Unsubscribe): Promise<void> {
+    let addresses: readonly string[];
+    try {
+      addresses = await this.connectivity.lookup(this.checkHost);
+    } catch (error) {
+      // Still offline: the next change of connection tries again.
+      if (!isNetworkFailure(error)) this.reportError(error);
+      return;
+    }
+    // A look-up that outlived its watch (closed, or replaced by a newer one) decides nothing.
+    if (this.connectivitySubscription !== subscription) return;
+    const first = addresses[0];
+    if (first === undefined || first === '') return;
+    this.emit(galleryConnectionRestored(picturesOf(this.state)));
+    this.stopWatching();
+  }
+
+  private stopWatching(): void {
+    this.connectivitySubscription?.();
+    this.connectivitySubscription = null;
+  }
+}
