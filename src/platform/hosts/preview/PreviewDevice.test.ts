@@ -60,6 +60,8 @@ interface Fixture {
   page: FakePage;
   opened: string[];
   network: { online: boolean };
+  /** The names of the files offered by the download sheet, in order. */
+  downloadSheets: string[];
 }
 
 import { FakeHistory } from '#/platform/hosts/preview/FakeHistory';
@@ -70,6 +72,7 @@ function preview(query = '', storage = new MemoryStorage()): Fixture {
   const page = new FakePage();
   const opened: string[] = [];
   const network = { online: true };
+  const downloadSheets: string[] = [];
   const environment: PreviewEnvironment = {
     timers,
     storage,
@@ -81,9 +84,14 @@ function preview(query = '', storage = new MemoryStorage()): Fixture {
     temporaryDirectory: new MemoryTemporaryDirectory(),
     browserHistory: new FakeHistory(),
     showAppClosed: () => undefined,
+    sharing: {
+      canShareFile: () => false,
+      shareFile: () => Promise.resolve(),
+      showDownloadSheet: (file) => downloadSheets.push(file.name),
+    },
   };
   const device = new PreviewDevice(readPreviewSettings(new URLSearchParams(query)), environment);
-  return { device, timers, storage, window, page, opened, network };
+  return { device, timers, storage, window, page, opened, network, downloadSheets };
 }
 
 function heardOn(device: PreviewDevice): unknown[] {
@@ -189,8 +197,9 @@ describe('PreviewDevice default answers', () => {
     expect(device.wallpaperFiles).toEqual({ 1: '/tmp/c.jpg', 2: '/tmp/b.jpg' });
   });
 
-  it('answers a share request with null', async () => {
-    const { device } = preview();
+  it('offers the temporary file of a share request for download and answers null', async () => {
+    const { device, downloadSheets } = preview();
+    await device.host.temporaryDirectory.write('a.jpg', Uint8Array.of(1, 2, 3));
     const request = {
       sharePopupTitle: 'Share',
       text: null,
@@ -203,6 +212,7 @@ describe('PreviewDevice default answers', () => {
       originHeight: 0,
     };
     expect(await device.host.channel('share').invoke('share', request)).toBeNull();
+    expect(downloadSheets).toEqual(['a.jpg']);
   });
 
   it('takes scripted answers over its own', async () => {

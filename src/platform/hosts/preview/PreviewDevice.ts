@@ -7,7 +7,6 @@ import {
   previewDeviceInfo,
   previewFlurry,
   previewPermissions,
-  previewShare,
   previewTracking,
   previewWallpaper,
   type PreviewWallpaperFiles,
@@ -19,6 +18,7 @@ import {
 import { previewFacebookAds } from '#/platform/hosts/preview/previewFacebookAds';
 import { watchVisibility } from '#/platform/hosts/preview/previewLifecycle';
 import { previewPreferences } from '#/platform/hosts/preview/previewPreferences';
+import { previewShare, type BrowserSharing } from '#/platform/hosts/preview/previewShare';
 import type { PreviewSettings } from '#/platform/hosts/preview/previewSettings';
 import type { PreviewTimers } from '#/platform/hosts/preview/previewTimers';
 import { previewUrlLauncher } from '#/platform/hosts/preview/previewUrlLauncher';
@@ -43,6 +43,8 @@ export interface PreviewEnvironment {
   readonly browserHistory: BrowserHistory;
   /** Shows that the app has been left, when going back cannot leave the page. */
   showAppClosed(): void;
+  /** The browser's share sheet, or the page's download sheet where it has none for files. */
+  readonly sharing: BrowserSharing;
 }
 
 /**
@@ -78,7 +80,7 @@ export class PreviewDevice {
       (channels) =>
         ({
           wallpaper: previewWallpaper(this.wallpaperFiles),
-          share: previewShare,
+          share: previewShare(environment.temporaryDirectory, environment.sharing),
           admob: previewAdMob(timers, adFill, channels.emitter('admob')),
           facebookAds: previewFacebookAds(timers, adFill, channels.emitter('facebookAds')),
           consent: previewConsent,

@@ -3,6 +3,7 @@ import { OpfsTemporaryDirectory } from '#/platform/hosts/preview/OpfsTemporaryDi
 import { FetchAssetStore } from '#/platform/hosts/FetchAssetStore';
 import { PreviewDevice } from '#/platform/hosts/preview/PreviewDevice';
 import { readPreviewSettings } from '#/platform/hosts/preview/previewSettings';
+import { browserSharing } from '#/platform/hosts/preview/previewShareSheet';
 import { browserTimers } from '#/platform/hosts/preview/previewTimers';
 import { openInNewTab } from '#/platform/hosts/preview/previewUrlLauncher';
 import { showAppClosed } from '#/platform/hosts/preview/showAppClosed';
@@ -25,6 +26,7 @@ export async function createHost(): Promise<PlatformHost> {
       temporaryDirectory: new OpfsTemporaryDirectory(),
       browserHistory: { window, history: window.history },
       showAppClosed,
+      sharing: browserSharing(document),
     },
   );
   window.previewDevice = device;

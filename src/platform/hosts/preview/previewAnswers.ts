@@ -2,7 +2,6 @@ import type { ConsentContract } from '#/platform/contracts/consent';
 import type { DeviceInfoContract } from '#/platform/contracts/deviceInfo';
 import type { FlurryContract } from '#/platform/contracts/flurry';
 import type { PermissionsContract } from '#/platform/contracts/permissions';
-import type { ShareContract } from '#/platform/contracts/share';
 import type { TrackingContract } from '#/platform/contracts/tracking';
 import type { WallpaperContract, WallpaperLocationCode } from '#/platform/contracts/wallpaper';
 import type { ChannelHandlers } from '#/platform/hosts/HostHandlers';
@@ -21,8 +20,6 @@ export function previewWallpaper(files: PreviewWallpaperFiles): ChannelHandlers<
     },
   };
 }
-
-export const previewShare: ChannelHandlers<ShareContract> = { share: () => null };
 
 /** No consent form in the preview: nothing is asked, nothing is required. */
 export const previewConsent: ChannelHandlers<ConsentContract> = {
