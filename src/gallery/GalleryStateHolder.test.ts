@@ -1,7 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ContentSource } from '#/gallery/ContentSource';
-import { ContentSourceError } from '#/gallery/ContentSourceError';
-import { ContentSourceResponse } from '#/gallery/ContentSourceResponse';
+import { afterEach, describe, expect, it } from 'vitest';
 import { galleryMessages } from '#/gallery/galleryMessages';
 import {
   galleryConnectionRestored,
@@ -12,96 +9,19 @@ import {
   galleryRefreshing,
   type GalleryState,
 } from '#/gallery/GalleryState';
-import { GalleryStateHolder } from '#/gallery/GalleryStateHolder';
-import type { Picture } from '#/gallery/pictureRecords';
+import {
+  checkHost,
+  ControlledSource,
+  drainMicrotasks,
+  networkFailure,
+  otherFailure,
+  pictures,
+  ScriptedSource,
+  setUpHolder,
+  type Outcome,
+} from '#/gallery/galleryTestSupport';
 import { PlatformError } from '#/platform/PlatformError';
 import { setDebugLogHook } from '#/telemetry/debugLog';
-
-function picture(stamp: number): Picture {
-  const folder = 'photogallery_1645507904_88fa4ab065';
-  return {
-    assetPath: `downloaded_assets/${folder}/file_${stamp}.jpg`,
-    title: String(stamp),
-    description: '',
-    fileName: `${stamp}.jpg`,
-    thumbnailPath: `derived_assets/${folder}/file_${stamp}.thumb.webp`,
-    displayPath: `derived_assets/${folder}/file_${stamp}.display.webp`,
-    width: 1600,
-    height: 1200,
-  };
-}
-
-const pictures = [picture(1645508542382), picture(1645508542383)];
-const networkFailure = new ContentSourceError('network', 'timed out');
-const otherFailure = new Error('disk on fire');
-
-type Outcome = readonly Picture[] | Error;
-
-interface Deferred {
-  readonly settle: (outcome: Outcome) => void;
-}
-
-/** A source whose fetches stay open until the test settles them, in any order. */
-class ControlledSource implements ContentSource {
-  readonly pending: Deferred[] = [];
-
-  fetch(): Promise<ContentSourceResponse> {
-    return new Promise((resolve, reject) => {
-      this.pending.push({
-        settle: (outcome) =>
-          outcome instanceof Error ? reject(outcome) : resolve(new ContentSourceResponse(outcome)),
-      });
-    });
-  }
-}
-
-/** A source that answers each fetch at once with the next scripted outcome. */
-class ScriptedSource implements ContentSource {
-  fetches = 0;
-
-  constructor(private readonly outcomes: Outcome[]) {}
-
-  fetch(): Promise<ContentSourceResponse> {
-    this.fetches += 1;
-    const outcome = this.outcomes.shift() ?? pictures;
-    return outcome instanceof Error
-      ? Promise.reject(outcome)
-      : Promise.resolve(new ContentSourceResponse(outcome));
-  }
-}
-
-class FakeConnectivity {
-  readonly listeners = new Set<(connection: string) => void>();
-  readonly lookup = vi.fn<(host: string) => Promise<readonly string[]>>(() =>
-    Promise.resolve(['93.184.216.34']),
-  );
-
-  onChange(listener: (connection: string) => void): () => void {
-    const entry = (connection: string) => listener(connection);
-    this.listeners.add(entry);
-    return () => this.listeners.delete(entry);
-  }
-
-  send(connection: string): void {
-    for (const listener of [...this.listeners]) listener(connection);
-  }
-}
-
-const checkHost = 'example.com';
-
-function setUp(source: ContentSource) {
-  const connectivity = new FakeConnectivity();
-  const reportError = vi.fn<(error: unknown) => void>();
-  const holder = new GalleryStateHolder(source, connectivity, checkHost, reportError);
-  const heard: GalleryState[] = [];
-  holder.subscribe((state) => heard.push(state));
-  return { holder, connectivity, reportError, heard };
-}
-
-/** Lets every pending promise continuation run; nothing here waits on a timer. */
-async function drainMicrotasks(): Promise<void> {
-  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-}
 
 const network = [galleryMessages.networkTitle, galleryMessages.networkMessage] as const;
 const other = [galleryMessages.otherTitle, galleryMessages.otherMessage] as const;
@@ -150,7 +70,7 @@ describe('GalleryStateHolder transitions', () => {
       [galleryRefreshing(pictures), galleryRefreshFailed(...other, pictures)],
     ],
   ])('%s', async (_case, operation, outcome, expected) => {
-    const { holder, heard } = setUp(new ScriptedSource([pictures, outcome]));
+    const { holder, heard } = setUpHolder(new ScriptedSource([pictures, outcome]));
     await holder.load();
     heard.length = 0;
     await holder[operation]();
@@ -166,13 +86,13 @@ describe('GalleryStateHolder transitions', () => {
   });
 
   it('treats a platform network failure like a source one', async () => {
-    const { holder } = setUp(new ScriptedSource([new PlatformError('offline', 'network')]));
+    const { holder } = setUpHolder(new ScriptedSource([new PlatformError('offline', 'network')]));
     await holder.load();
     expect(holder.state).toEqual(galleryFailure(...network));
   });
 
   it('refreshes with no pictures before any load, keeping none on failure', async () => {
-    const { holder, heard } = setUp(new ScriptedSource([networkFailure]));
+    const { holder, heard } = setUpHolder(new ScriptedSource([networkFailure]));
     await holder.refresh();
     expect(heard).toEqual([galleryRefreshing([]), galleryRefreshFailed(...network, [])]);
   });
@@ -180,7 +100,7 @@ describe('GalleryStateHolder transitions', () => {
   it('writes a failure other than the network to the diagnostic log before the state', async () => {
     const log: string[] = [];
     setDebugLogHook((message) => log.push(`log ${message}`));
-    const { holder } = setUp(new ScriptedSource([pictures, otherFailure, otherFailure]));
+    const { holder } = setUpHolder(new ScriptedSource([pictures, otherFailure, otherFailure]));
     holder.subscribe((state) => log.push(`state ${state.kind}`));
     await holder.load();
     await holder.refresh();
@@ -200,7 +120,7 @@ describe('GalleryStateHolder transitions', () => {
   it('writes nothing to the diagnostic log for network failures and empty galleries', async () => {
     const log: string[] = [];
     setDebugLogHook((message) => log.push(message));
-    const { holder } = setUp(new ScriptedSource([networkFailure, [], networkFailure]));
+    const { holder } = setUpHolder(new ScriptedSource([networkFailure, [], networkFailure]));
     await holder.load();
     await holder.load();
     await holder.refresh();
@@ -211,7 +131,7 @@ describe('GalleryStateHolder transitions', () => {
 describe('GalleryStateHolder emissions', () => {
   it('drops a second loading state while the first is current', async () => {
     const source = new ControlledSource();
-    const { holder, heard } = setUp(source);
+    const { holder, heard } = setUpHolder(source);
     const first = holder.load();
     const second = holder.load();
     expect(heard).toEqual([galleryLoading]);
@@ -221,7 +141,7 @@ describe('GalleryStateHolder emissions', () => {
   });
 
   it('emits loading again once another state came between', async () => {
-    const { holder, heard } = setUp(new ScriptedSource([pictures, pictures]));
+    const { holder, heard } = setUpHolder(new ScriptedSource([pictures, pictures]));
     await holder.load();
     await holder.load();
     expect(heard).toEqual([
@@ -233,7 +153,7 @@ describe('GalleryStateHolder emissions', () => {
   });
 
   it('ends a refresh with the same pictures in a loaded state heard again', async () => {
-    const { holder, heard } = setUp(new ScriptedSource([pictures, [...pictures]]));
+    const { holder, heard } = setUpHolder(new ScriptedSource([pictures, [...pictures]]));
     await holder.load();
     await holder.refresh();
     expect(heard.map((state) => state.kind)).toEqual([
@@ -246,7 +166,7 @@ describe('GalleryStateHolder emissions', () => {
 
   it('lets overlapping fetches emit as they end, so the last one wins', async () => {
     const source = new ControlledSource();
-    const { holder, heard } = setUp(source);
+    const { holder, heard } = setUpHolder(source);
     const load = holder.load();
     const refresh = holder.refresh();
     const [loadFetch, refreshFetch] = source.pending;
@@ -264,7 +184,7 @@ describe('GalleryStateHolder emissions', () => {
 
   it('changes nothing when the next page is asked for', async () => {
     const source = new ScriptedSource([pictures]);
-    const { holder, heard } = setUp(source);
+    const { holder, heard } = setUpHolder(source);
     await holder.load();
     holder.requestNextPage();
     await drainMicrotasks();
@@ -275,7 +195,7 @@ describe('GalleryStateHolder emissions', () => {
 
 describe('GalleryStateHolder connectivity watch', () => {
   async function afterFailedRefresh() {
-    const setup = setUp(new ScriptedSource([pictures, networkFailure]));
+    const setup = setUpHolder(new ScriptedSource([pictures, networkFailure]));
     await setup.holder.load();
     await setup.holder.refresh();
     setup.heard.length = 0;
@@ -289,7 +209,9 @@ describe('GalleryStateHolder connectivity watch', () => {
       [pictures, []],
     ];
     for (const [loadOutcome, refreshOutcome] of cases) {
-      const { holder, connectivity } = setUp(new ScriptedSource([loadOutcome, refreshOutcome]));
+      const { holder, connectivity } = setUpHolder(
+        new ScriptedSource([loadOutcome, refreshOutcome]),
+      );
       await holder.load();
       await holder.refresh();
       expect(connectivity.listeners.size).toBe(0);
@@ -358,7 +280,7 @@ describe('GalleryStateHolder connectivity watch', () => {
   });
 
   it('keeps one subscription over consecutive failed refreshes', async () => {
-    const { holder, connectivity, heard } = setUp(
+    const { holder, connectivity, heard } = setUpHolder(
       new ScriptedSource([pictures, networkFailure, networkFailure]),
     );
     await holder.load();
@@ -381,7 +303,7 @@ describe('GalleryStateHolder connectivity watch', () => {
   });
 
   it('lets a look-up of a replaced watch decide nothing', async () => {
-    const { holder, connectivity, heard } = setUp(
+    const { holder, connectivity, heard } = setUpHolder(
       new ScriptedSource([pictures, networkFailure, networkFailure]),
     );
     await holder.load();
@@ -402,7 +324,7 @@ describe('GalleryStateHolder after close', () => {
   it('ignores a late fetch result and leaves no watch behind', async () => {
     for (const outcome of [pictures, networkFailure, otherFailure]) {
       const source = new ControlledSource();
-      const { holder, connectivity, heard } = setUp(source);
+      const { holder, connectivity, heard } = setUpHolder(source);
       const refresh = holder.refresh();
       holder.close();
       source.pending[0]!.settle(outcome);
@@ -413,7 +335,7 @@ describe('GalleryStateHolder after close', () => {
   });
 
   it('stops the watch, so later connection changes change nothing', async () => {
-    const setup = setUp(new ScriptedSource([pictures, networkFailure]));
+    const setup = setUpHolder(new ScriptedSource([pictures, networkFailure]));
     await setup.holder.load();
     await setup.holder.refresh();
     let answer: (addresses: readonly string[]) => void = () => undefined;
@@ -430,7 +352,7 @@ describe('GalleryStateHolder after close', () => {
 
   it('does not fetch for a load or refresh asked for once closed', async () => {
     const source = new ScriptedSource([pictures]);
-    const { holder, heard } = setUp(source);
+    const { holder, heard } = setUpHolder(source);
     holder.close();
     await holder.refresh();
     await holder.load();
