@@ -1,0 +1,80 @@
+import type { Picture } from '#/gallery/pictureRecords';
+import { readPictureBytes, writeTemporaryFile } from '#/gallery/pictureFiles';
+import type { CropRequest } from '#/gallery/wallpaper/CropRequest';
+import type { WallpaperPreparationState } from '#/gallery/wallpaper/WallpaperPreparationState';
+import type { AssetStore, TemporaryDirectory } from '#/platform/PlatformHost';
+import { isNetworkFailure } from '#/platform/PlatformError';
+import { StateHolder } from '#/state/StateHolder';
+
+/** The name of the cropped picture in the temporary directory; each crop replaces it. */
+export const croppedFileName = 'cropped_image.jpg';
+
+export const wallpaperDownloadFailedMessage =
+  'Could not download the wallpaper. Please, check the internet connection.';
+export const wallpaperFailedMessage = 'An error has occurred while trying to set wallpaper.';
+
+export interface WallpaperPreparationDependencies {
+  readonly assets: AssetStore;
+  readonly temporaryDirectory: TemporaryDirectory;
+  /** The cropper that the crop layout shows. */
+  readonly cropper: CropRequest;
+  /** Hands an error that nothing else handles to crash reporting. */
+  readonly reportError: (error: unknown) => void;
+  readonly debugLog: (message: string) => void;
+}
+
+const idle: WallpaperPreparationState = Object.freeze({ kind: 'WallpaperIdle' });
+const busy: WallpaperPreparationState = Object.freeze({ kind: 'WallpaperBusy' });
+
+/** Reads a picture, lets the user crop it and writes the cropped file for the wallpaper service. */
+export class WallpaperPreparation extends StateHolder<WallpaperPreparationState> {
+  constructor(private readonly dependencies: WallpaperPreparationDependencies) {
+    super(idle);
+  }
+
+  /** Reads the picture's original and offers it for cropping; may run again from any state. */
+  async prepare(picture: Picture): Promise<void> {
+    const { assets, debugLog } = this.dependencies;
+    this.emit(busy);
+    let bytes: Uint8Array;
+    try {
+      bytes = await readPictureBytes(assets, picture.assetPath);
+    } catch (error) {
+      debugLog(String(error));
+      const message = isNetworkFailure(error)
+        ? wallpaperDownloadFailedMessage
+        : wallpaperFailedMessage;
+      this.emit(Object.freeze({ kind: 'WallpaperError', message }));
+      return;
+    }
+    this.emit(Object.freeze({ kind: 'WallpaperCropping', bytes }));
+  }
+
+  cancelCrop(): void {
+    this.emit(idle);
+  }
+
+  /**
+   * Crops and saves. The crop layout goes away at once, but the crop goes on; a failure of the
+   * crop or the write is reported and leaves the preparation busy until it is run again.
+   */
+  async startCrop(): Promise<void> {
+    const { cropper, reportError } = this.dependencies;
+    this.emit(busy);
+    try {
+      await this.saveCropped(await cropper.crop());
+    } catch (error) {
+      reportError(error);
+    }
+  }
+
+  /** Creates or replaces the cropped file, then offers it for the wallpaper. */
+  async saveCropped(bytes: Uint8Array): Promise<void> {
+    const file = await writeTemporaryFile(
+      this.dependencies.temporaryDirectory,
+      croppedFileName,
+      bytes,
+    );
+    this.emit(Object.freeze({ kind: 'WallpaperFileReady', file: Object.freeze(file) }));
+  }
+}

@@ -1,0 +1,10 @@
+/** The call to the wallpaper service: not started, under way, or finished with or without error. */
+export type WallpaperSetterState =
+  | { readonly kind: 'SetterIdle' }
+  | { readonly kind: 'SetterWorking' }
+  | { readonly kind: 'SetterDone'; readonly message: string }
+  | { readonly kind: 'SetterFailed' };
+
+export const wallpaperSetMessage = 'Wallpaper set';
+/** Shown for every failed set, whatever went wrong. */
+export const wallpaperSetFailedMessage = 'There was an error.';
