@@ -1,0 +1,115 @@
+import { lazy, Suspense, useSyncExternalStore } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import CloseIcon from '@mui/icons-material/Close';
+import CropIcon from '@mui/icons-material/Crop';
+import { toolbarHeight } from '#/screens/frame/ActivityAppBar';
+import type { CropController } from '#/gallery/wallpaper/CropController';
+import { screenAspect } from '#/gallery/wallpaper/cropGeometry';
+
+const ImageCropper = lazy(() => import('#/gallery/wallpaper/ImageCropper'));
+
+/** Black at alpha 200 of 255. */
+const stripColour = 'rgba(0, 0, 0, 0.784)';
+const topStripHeight = 16;
+const bottomStripHeight = 80;
+/** Stroke 4 on the 40 px indicator, in MUI's 44-unit view box. */
+const progressThickness = (4 * 44) / 40;
+
+export interface WallpaperCropLayoutProps {
+  readonly title: string;
+  readonly bytes: Uint8Array;
+  readonly controller: CropController;
+  readonly onClose: () => void;
+  readonly onCrop: () => void;
+}
+
+/** The page while the user crops a picture for the wallpaper: its own app bar, the cropper, the crop button. */
+export function WallpaperCropLayout({
+  title,
+  bytes,
+  controller,
+  onClose,
+  onCrop,
+}: WallpaperCropLayoutProps) {
+  const theme = useTheme();
+  const aspect = useSyncExternalStore(subscribeToResize, currentScreenAspect);
+  return (
+    <Box data-wallpaper-crop sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBar position="static" sx={{ flexShrink: 0, pt: 'env(safe-area-inset-top)' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', height: toolbarHeight }}>
+          <Box sx={{ display: 'flex', justifyContent: 'center', width: toolbarHeight }}>
+            <IconButton color="inherit" aria-label="Close" onClick={onClose} sx={{ p: 1 }}>
+              <CloseIcon sx={{ fontSize: 24 }} />
+            </IconButton>
+          </Box>
+          <Box
+            component="h1"
+            style={theme.textThemes.primaryText.h6}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              mx: 2,
+              my: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {title}
+          </Box>
+        </Box>
+      </AppBar>
+      <Box
+        sx={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <Box sx={{ height: topStripHeight, flexShrink: 0, backgroundColor: stripColour }} />
+        <Suspense
+          fallback={
+            <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CircularProgress thickness={progressThickness} />
+            </Box>
+          }
+        >
+          <ImageCropper bytes={bytes} alt={title} aspect={aspect} controller={controller} />
+        </Suspense>
+        <Box sx={{ height: bottomStripHeight, flexShrink: 0, backgroundColor: stripColour }} />
+        <Fab
+          variant="extended"
+          color="secondary"
+          onClick={onCrop}
+          sx={{
+            position: 'absolute',
+            bottom: 16,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            whiteSpace: 'nowrap',
+            textTransform: 'none',
+          }}
+        >
+          <CropIcon sx={{ mr: 1 }} />
+          Crop and set as wallpaper
+        </Fab>
+      </Box>
+    </Box>
+  );
+}
+
+function subscribeToResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+function currentScreenAspect(): number {
+  return screenAspect({ width: window.innerWidth, height: window.innerHeight });
+}

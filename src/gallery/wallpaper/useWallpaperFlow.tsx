@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useAppServices } from '#/app/appContexts';
+import type { TemporaryFile } from '#/gallery/pictureFiles';
+import type { Picture } from '#/gallery/pictureRecords';
+import { CropController } from '#/gallery/wallpaper/CropController';
+import { WallpaperCropLayout } from '#/gallery/wallpaper/WallpaperCropLayout';
+import type { WallpaperLocation } from '#/gallery/wallpaper/WallpaperLocation';
+import { WallpaperLocationDialog } from '#/gallery/wallpaper/WallpaperLocationDialog';
+import { WallpaperPreparation } from '#/gallery/wallpaper/WallpaperPreparation';
+import type { WallpaperPreparationState } from '#/gallery/wallpaper/WallpaperPreparationState';
+import { WallpaperSetter } from '#/gallery/wallpaper/WallpaperSetter';
+import { wallpaperSetFailedMessage } from '#/gallery/wallpaper/WallpaperSetterState';
+import { useSnackbar } from '#/screens/snackbar/useSnackbar';
+import { useHolderState } from '#/state/useHolderState';
+import { useOwned } from '#/state/useOwned';
+import { debugLog } from '#/telemetry/debugLog';
+
+const snackbarMs = 4000;
+
+export interface WallpaperFlow {
+  /** The preparation's state; the viewer shows its centred progress while 'WallpaperBusy'. */
+  readonly state: WallpaperPreparationState;
+  /** "SET AS WALLPAPER": prepare this picture. */
+  readonly prepare: (picture: Picture) => void;
+  /** While cropping: the crop layout (its own app bar with the close button and `title`, the
+   *  strips, the crop area, the "Crop and set as wallpaper" button); the viewer shows it in place
+   *  of its pager and app bar, and keeps its own bottom area below it. Null otherwise. */
+  readonly renderCropLayout: (title: string) => ReactNode | null;
+  /** The location dialog and the snack bars; the viewer renders this always. */
+  readonly overlays: ReactNode;
+}
+
+/** Set as wallpaper for the viewer page that calls it: read, crop, ask where, set, report. */
+export function useWallpaperFlow(): WallpaperFlow {
+  const { assets, temporaryDirectory, reportError, facades } = useAppServices();
+  const { show, snackbar } = useSnackbar();
+  const [cropper] = useState(() => new CropController());
+  const preparation = useOwned(
+    useCallback(
+      () =>
+        new WallpaperPreparation({ assets, temporaryDirectory, cropper, reportError, debugLog }),
+      [assets, temporaryDirectory, cropper, reportError],
+    ),
+  );
+  const setter = useOwned(
+    useCallback(() => new WallpaperSetter(facades.wallpaper, debugLog), [facades.wallpaper]),
+  );
+  const state = useHolderState(preparation);
+  const [fileToPlace, setFileToPlace] = useState<TemporaryFile | null>(null);
+
+  useEffect(
+    () =>
+      preparation.subscribe((next) => {
+        if (next.kind === 'WallpaperFileReady') setFileToPlace(next.file);
+        // A closed preparation means its page has gone: nobody is left to tell.
+        if (next.kind === 'WallpaperError' && !preparation.isClosed) {
+          show({ text: next.message, tone: 'error', durationMs: snackbarMs });
+        }
+      }),
+    [preparation, show],
+  );
+  useEffect(
+    () =>
+      setter.subscribe((next) => {
+        if (next.kind === 'SetterDone') {
+          show({ text: next.message, tone: 'primary', durationMs: snackbarMs });
+        } else if (next.kind === 'SetterFailed') {
+          show({ text: wallpaperSetFailedMessage, tone: 'error', durationMs: snackbarMs });
+        }
+      }),
+    [setter, show],
+  );
+
+  const onLocationChosen = useCallback(
+    (location: WallpaperLocation | null) => {
+      const file = fileToPlace;
+      setFileToPlace(null);
+      if (file !== null && !setter.isClosed) void setter.setWallpaper(file, location);
+    },
+    [fileToPlace, setter],
+  );
+
+  const prepare = useCallback(
+    (picture: Picture) => void preparation.prepare(picture),
+    [preparation],
+  );
+
+  const renderCropLayout = useCallback(
+    (title: string) =>
+      state.kind === 'WallpaperCropping' ? (
+        <WallpaperCropLayout
+          title={title}
+          bytes={state.bytes}
+          controller={cropper}
+          onClose={() => preparation.cancelCrop()}
+          onCrop={() => void preparation.startCrop()}
+        />
+      ) : null,
+    [state, cropper, preparation],
+  );
+
+  const overlays = (
+    <>
+      <WallpaperLocationDialog open={fileToPlace !== null} onClose={onLocationChosen} />
+      {snackbar}
+    </>
+  );
+
+  return { state, prepare, renderCropLayout, overlays };
+}
