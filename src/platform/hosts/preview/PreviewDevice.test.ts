@@ -62,6 +62,8 @@ interface Fixture {
   network: { online: boolean };
   /** The names of the files offered by the download sheet, in order. */
   downloadSheets: string[];
+  /** The wallpapers shown, in order, as the location code and the picture's bytes. */
+  wallpapersShown: [number, Uint8Array][];
 }
 
 import { FakeHistory } from '#/platform/hosts/preview/FakeHistory';
@@ -73,6 +75,7 @@ function preview(query = '', storage = new MemoryStorage()): Fixture {
   const opened: string[] = [];
   const network = { online: true };
   const downloadSheets: string[] = [];
+  const wallpapersShown: [number, Uint8Array][] = [];
   const environment: PreviewEnvironment = {
     timers,
     storage,
@@ -89,9 +92,20 @@ function preview(query = '', storage = new MemoryStorage()): Fixture {
       shareFile: () => Promise.resolve(),
       showDownloadSheet: (file) => downloadSheets.push(file.name),
     },
+    wallpaperScreen: { show: (location, picture) => wallpapersShown.push([location, picture]) },
   };
   const device = new PreviewDevice(readPreviewSettings(new URLSearchParams(query)), environment);
-  return { device, timers, storage, window, page, opened, network, downloadSheets };
+  return {
+    device,
+    timers,
+    storage,
+    window,
+    page,
+    opened,
+    network,
+    downloadSheets,
+    wallpapersShown,
+  };
 }
 
 function heardOn(device: PreviewDevice): unknown[] {
@@ -177,8 +191,16 @@ describe('PreviewDevice default answers', () => {
     expect(isNetworkFailure(failure)).toBe(true);
   });
 
-  it('keeps the wallpaper file per location and answers 1', async () => {
-    const { device } = preview();
+  it('keeps and shows the wallpaper file per location and answers 1', async () => {
+    const { device, wallpapersShown } = preview();
+    const { temporaryDirectory } = device.host;
+    for (const [name, byte] of [
+      ['a.jpg', 1],
+      ['b.jpg', 2],
+      ['c.jpg', 3],
+    ] as const) {
+      await temporaryDirectory.write(name, Uint8Array.of(byte));
+    }
     const wallpaper = device.host.channel('wallpaper');
     expect(
       await wallpaper.invoke('setWallpaperFromFile', {
@@ -195,6 +217,27 @@ describe('PreviewDevice default answers', () => {
       wallpaperLocation: 1,
     });
     expect(device.wallpaperFiles).toEqual({ 1: '/tmp/c.jpg', 2: '/tmp/b.jpg' });
+    expect(wallpapersShown).toEqual([
+      [1, Uint8Array.of(1)],
+      [2, Uint8Array.of(2)],
+      [1, Uint8Array.of(3)],
+    ]);
+  });
+
+  it.each([
+    ['a missing file', '/tmp/missing.jpg'],
+    ['a file outside the temporary directory', '/data/a.jpg'],
+    ['a path that leaves the temporary directory', '/tmp/../a.jpg'],
+  ])('fails to set %s as wallpaper, showing nothing', async (_name, filePath) => {
+    const { device, wallpapersShown } = preview();
+    await device.host.temporaryDirectory.write('a.jpg', Uint8Array.of(1));
+    await expect(
+      device.host
+        .channel('wallpaper')
+        .invoke('setWallpaperFromFile', { filePath, wallpaperLocation: 2 }),
+    ).rejects.toThrow();
+    expect(device.wallpaperFiles).toEqual({});
+    expect(wallpapersShown).toEqual([]);
   });
 
   it('offers the temporary file of a share request for download and answers null', async () => {

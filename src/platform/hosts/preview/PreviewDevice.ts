@@ -8,8 +8,6 @@ import {
   previewFlurry,
   previewPermissions,
   previewTracking,
-  previewWallpaper,
-  type PreviewWallpaperFiles,
 } from '#/platform/hosts/preview/previewAnswers';
 import {
   previewConnectivity,
@@ -22,6 +20,11 @@ import { previewShare, type BrowserSharing } from '#/platform/hosts/preview/prev
 import type { PreviewSettings } from '#/platform/hosts/preview/previewSettings';
 import type { PreviewTimers } from '#/platform/hosts/preview/previewTimers';
 import { previewUrlLauncher } from '#/platform/hosts/preview/previewUrlLauncher';
+import {
+  previewWallpaper,
+  type PreviewWallpaperFiles,
+  type WallpaperScreen,
+} from '#/platform/hosts/preview/previewWallpaper';
 import {
   previewSystemNavigation,
   type BrowserHistory,
@@ -45,6 +48,8 @@ export interface PreviewEnvironment {
   showAppClosed(): void;
   /** The browser's share sheet, or the page's download sheet where it has none for files. */
   readonly sharing: BrowserSharing;
+  /** Where the wallpapers that the app sets are shown. */
+  readonly wallpaperScreen: WallpaperScreen;
 }
 
 /**
@@ -59,7 +64,8 @@ export interface PreviewEnvironment {
  *
  * Extra members for builders and tests:
  * - `settings`: what the page URL chose (`platform`, `sdk`, `adFill`).
- * - `wallpaperFiles`: the file path last set as wallpaper, by location code (1 home, 2 lock).
+ * - `wallpaperFiles`: the file path last set as wallpaper, by location code (1 home, 2 lock);
+ *   the page shows those wallpapers as small pictures in its top-left corner.
  * - `appClosed`: true once the app has been left (back on its first screen).
  * - `host`: the host the app runs on, e.g. `host.temporaryDirectory.read(name)` to read back a
  *   temporary file, or `host.assets.read(path)`.
@@ -79,7 +85,11 @@ export class PreviewDevice {
     this.channels = new ScriptedChannels(
       (channels) =>
         ({
-          wallpaper: previewWallpaper(this.wallpaperFiles),
+          wallpaper: previewWallpaper(
+            this.wallpaperFiles,
+            environment.temporaryDirectory,
+            environment.wallpaperScreen,
+          ),
           share: previewShare(environment.temporaryDirectory, environment.sharing),
           admob: previewAdMob(timers, adFill, channels.emitter('admob')),
           facebookAds: previewFacebookAds(timers, adFill, channels.emitter('facebookAds')),

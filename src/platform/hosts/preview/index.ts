@@ -7,6 +7,7 @@ import { browserSharing } from '#/platform/hosts/preview/previewShareSheet';
 import { browserTimers } from '#/platform/hosts/preview/previewTimers';
 import { openInNewTab } from '#/platform/hosts/preview/previewUrlLauncher';
 import { showAppClosed } from '#/platform/hosts/preview/showAppClosed';
+import { browserWallpaperScreen } from '#/platform/hosts/preview/previewWallpaperScreen';
 
 /**
  * The browser host: publishes the previewed device as `window.previewDevice` and lets an init
@@ -27,6 +28,7 @@ export async function createHost(): Promise<PlatformHost> {
       browserHistory: { window, history: window.history },
       showAppClosed,
       sharing: browserSharing(document),
+      wallpaperScreen: browserWallpaperScreen(document),
     },
   );
   window.previewDevice = device;

@@ -3,23 +3,7 @@ import type { DeviceInfoContract } from '#/platform/contracts/deviceInfo';
 import type { FlurryContract } from '#/platform/contracts/flurry';
 import type { PermissionsContract } from '#/platform/contracts/permissions';
 import type { TrackingContract } from '#/platform/contracts/tracking';
-import type { WallpaperContract, WallpaperLocationCode } from '#/platform/contracts/wallpaper';
 import type { ChannelHandlers } from '#/platform/hosts/HostHandlers';
-
-/** The wallpaper the preview shows, as the file path given for each location. */
-export type PreviewWallpaperFiles = { [location in WallpaperLocationCode]?: string };
-
-export function previewWallpaper(files: PreviewWallpaperFiles): ChannelHandlers<WallpaperContract> {
-  return {
-    setWallpaperFromFile: ({ filePath, wallpaperLocation }) => {
-      if (wallpaperLocation !== 1 && wallpaperLocation !== 2) {
-        throw new Error(`Unknown wallpaper location code: ${String(wallpaperLocation)}`);
-      }
-      files[wallpaperLocation] = filePath;
-      return 1;
-    },
-  };
-}
 
 /** No consent form in the preview: nothing is asked, nothing is required. */
 export const previewConsent: ChannelHandlers<ConsentContract> = {
