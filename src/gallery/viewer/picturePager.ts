@@ -1,0 +1,242 @@
+import PhotoSwipe, { type SlideData } from 'photoswipe';
+import 'photoswipe/style.css';
+import { nearestPage, pagerPosition } from '#/gallery/viewer/pagerPosition';
+import {
+  doubleTapTarget,
+  restingZoom,
+  scaleStateAt,
+  type ScaleState,
+} from '#/gallery/viewer/scaleState';
+import { containZoom, coverZoom, maxZoom, type ZoomSizes } from '#/gallery/viewer/zoomLevels';
+
+type Slide = NonNullable<PhotoSwipe['currSlide']>;
+type ZoomLevel = Slide['zoomLevels'];
+
+/** One page of the pager. */
+export interface PagerPicture {
+  readonly src: string;
+  /** Shown at once while `src` loads: the grid's thumbnail, usually in the cache already. */
+  readonly placeholderSrc: string;
+  /** The picture's upright size. */
+  readonly width: number;
+  readonly height: number;
+  readonly alt: string;
+}
+
+/** What the pager tells its page about. */
+export interface PagerEvents {
+  /** A tap or click on the pictures. */
+  readonly onTap: () => void;
+  /** The page nearest the strip's position changed, during a swipe as well. */
+  readonly onPageChange: (index: number) => void;
+  readonly onScaleState: (state: ScaleState) => void;
+  /** Whether a left or right arrow key pressed on `target` may page through the pictures. */
+  readonly acceptsKey: (target: EventTarget | null) => boolean;
+}
+
+export interface PagerSetup {
+  readonly pictures: readonly PagerPicture[];
+  readonly index: number;
+  /** The grid's picture for a position, that opening flies from and leaving flies back to. */
+  readonly tileImage: (index: number) => HTMLImageElement | null;
+}
+
+/** A pager running in its host element until `leave` has finished or `destroy` is called. */
+export interface PicturePager {
+  /** The pager's position in pages, fractional while a swipe is under way. */
+  position(): number;
+  /** Zooms the picture shown to cover the page; the shared scale state becomes covering. */
+  zoomToCover(): void;
+  /** Plays the way back into the grid's tile (a fade when it is not in view), then `done`. */
+  leave(done: () => void): void;
+  destroy(): void;
+}
+
+function sizesOf(zoom: ZoomLevel): ZoomSizes {
+  const { elementSize, panAreaSize } = zoom;
+  if (elementSize === null || panAreaSize === null) {
+    throw new Error('Zoom levels asked for before the slide was measured');
+  }
+  return { picture: elementSize, page: panAreaSize };
+}
+
+function referenceZooms(slide: Slide): { initial: number; cover: number } {
+  return { initial: slide.zoomLevels.initial, cover: slide.zoomLevels.secondary };
+}
+
+/** Shows a slide at a zoom, centred, rendered at that zoom's resolution. */
+function showAt(slide: Slide, level: number): void {
+  slide.setZoomLevel(level);
+  slide.pan.x = slide.bounds.center.x;
+  slide.pan.y = slide.bounds.center.y;
+  slide._setResolution(level);
+  slide.applyCurrentZoomPan();
+}
+
+function overlaps(a: DOMRect, b: DOMRect): boolean {
+  return a.right > b.left && a.left < b.right && a.bottom > b.top && a.top < b.bottom;
+}
+
+/**
+ * Opens the pictures in `host` at `setup.index`, flying in from the grid's tile. The pager never
+ * closes or navigates by itself: leaving is the page's decision (`leave`).
+ */
+export function openPicturePager(
+  host: HTMLElement,
+  setup: PagerSetup,
+  events: PagerEvents,
+): PicturePager {
+  let scaleState: ScaleState = 'initial';
+  let page = setup.index;
+  let resizing = false;
+  let leaving = false;
+  let destroyed = false;
+
+  const pswp = new PhotoSwipe({
+    appendToEl: host,
+    dataSource: setup.pictures.map((picture): SlideData => ({
+      src: picture.src,
+      msrc: picture.placeholderSrc,
+      width: picture.width,
+      height: picture.height,
+      alt: picture.alt,
+      // Tiles show their picture cropped to a square.
+      thumbCropped: true,
+    })),
+    index: setup.index,
+    getViewportSizeFn: () => ({ x: host.clientWidth, y: host.clientHeight }),
+    spacing: 0.1,
+    loop: false,
+    bgOpacity: 1,
+    showHideAnimationType: 'zoom',
+    // PhotoSwipe's own 'fit' and 'fill' never scale a picture up.
+    initialZoomLevel: (zoom) => containZoom(sizesOf(zoom)),
+    secondaryZoomLevel: (zoom) => coverZoom(sizesOf(zoom)),
+    maxZoomLevel: (zoom) => maxZoom(sizesOf(zoom)),
+    pinchToClose: false,
+    closeOnVerticalDrag: false,
+    escKey: false,
+    arrowKeys: true,
+    clickToCloseNonZoomable: false,
+    // Our own buttons stand outside PhotoSwipe's element and must stay reachable.
+    trapFocus: false,
+    returnFocus: false,
+    tapAction: () => events.onTap(),
+    imageClickAction: () => events.onTap(),
+    bgClickAction: () => events.onTap(),
+    doubleTapAction: (point) => zoomShown(doubleTapTarget(scaleState), point),
+  });
+
+  const visibleTile = (index: number): HTMLImageElement | null => {
+    const tile = setup.tileImage(index);
+    if (tile === null) return null;
+    return overlaps(tile.getBoundingClientRect(), host.getBoundingClientRect()) ? tile : null;
+  };
+
+  const setScaleState = (next: ScaleState): void => {
+    if (next === scaleState) return;
+    const wasCovering = scaleState === 'covering';
+    scaleState = next;
+    if (wasCovering !== (next === 'covering')) {
+      for (const { slide } of pswp.mainScroll.itemHolders) {
+        if (slide !== undefined && !slide.isActive) {
+          showAt(slide, restingZoom(next, referenceZooms(slide)));
+        }
+      }
+    }
+    events.onScaleState(next);
+  };
+
+  function zoomShown(target: 'initial' | 'covering', point?: { x: number; y: number }): void {
+    const slide = pswp.currSlide;
+    if (!pswp.opener.isOpen || slide === undefined || !slide.isZoomable()) return;
+    if (pswp.mainScroll.isShifted()) return;
+    setScaleState(target);
+    const level = target === 'covering' ? slide.zoomLevels.secondary : slide.zoomLevels.initial;
+    slide.zoomTo(level, point, pswp.options.zoomAnimationDuration);
+  }
+
+  const position = (): number =>
+    pagerPosition({
+      targetIndex: pswp.potentialIndex,
+      targetX: pswp.mainScroll.getCurrSlideX(),
+      x: pswp.mainScroll.x,
+      pageWidth: pswp.mainScroll.slideWidth,
+    });
+
+  const followPage = (): void => {
+    const nearest = nearestPage(position(), setup.pictures.length);
+    if (nearest === page) return;
+    page = nearest;
+    events.onPageChange(nearest);
+  };
+
+  // No counter, buttons or loading indicator of PhotoSwipe's own: the page draws its controls.
+  pswp.on('uiRegister', () => pswp.ui?.uiElementsData.splice(0));
+  // PhotoSwipe's typing asks for an element, but it fades instead of zooming when there is none.
+  pswp.addFilter('thumbEl', (_thumbnail, _data, index) => visibleTile(index) as HTMLElement);
+  // PhotoSwipe shows the thumbnail only on the first slide; the others have it cached too.
+  pswp.addFilter('placeholderSrc', (src, content) => content.data.msrc ?? src);
+  pswp.on('zoomLevelsUpdate', ({ zoomLevels }) => {
+    // A picture smaller than the page is contained too, and never shown smaller than that.
+    zoomLevels.fit = zoomLevels.initial;
+    zoomLevels.min = zoomLevels.initial;
+  });
+  pswp.on('initialZoomPan', ({ slide }) => {
+    // Slides coming into the strip, and the one swiped away, rest at the shared state's zoom.
+    if (!slide.isActive && scaleState === 'covering') showAt(slide, slide.zoomLevels.secondary);
+  });
+  pswp.on('zoomPanUpdate', ({ slide }) => {
+    if (resizing || !slide.isActive || !pswp.opener.isOpen) return;
+    const zoom = { level: slide.currZoomLevel, ...referenceZooms(slide) };
+    setScaleState(scaleStateAt(zoom, scaleState));
+  });
+  pswp.on('beforeResize', () => {
+    resizing = true;
+  });
+  pswp.on('resize', () => {
+    resizing = false;
+    const slide = pswp.currSlide;
+    if (scaleState === 'covering' && slide !== undefined && pswp.opener.isOpen) {
+      showAt(slide, slide.zoomLevels.secondary);
+    }
+  });
+  pswp.on('moveMainScroll', followPage);
+  pswp.on('change', followPage);
+  pswp.on('keydown', (event) => {
+    const { key, target } = event.originalEvent;
+    const paging = (key === 'ArrowLeft' || key === 'ArrowRight') && events.acceptsKey(target);
+    if (!paging) event.preventDefault();
+  });
+  pswp.on('destroy', () => {
+    destroyed = true;
+  });
+
+  // The host changes size without the window doing so, as when the banner below it fills.
+  const resizeObserver = new ResizeObserver(() => pswp.updateSize());
+  resizeObserver.observe(host);
+  pswp.init();
+
+  return {
+    position,
+    zoomToCover: () => zoomShown('covering'),
+    leave(done) {
+      if (leaving) return;
+      leaving = true;
+      if (!pswp.opener.isOpen) {
+        done();
+        return;
+      }
+      pswp.on('closingAnimationEnd', done);
+      pswp.close();
+    },
+    destroy() {
+      resizeObserver.disconnect();
+      if (destroyed) return;
+      // PhotoSwipe's destroy waits for a running opening animation to end; the page is going now.
+      pswp.animations.stopAll();
+      pswp.isDestroying = true;
+      pswp.destroy();
+    },
+  };
+}
