@@ -1,0 +1,158 @@
+import { useMemo, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useAppServices, useNavigatorEntry } from '#/app/appContexts';
+import { screenTheme } from '#/app/theme/screenTheme';
+import { useBackKeyHandler } from '#/app/useBackKeyHandler';
+import type { GalleryConfig } from '#/config/activityRecords';
+import type { Picture } from '#/gallery/pictureRecords';
+import { useShareAction } from '#/gallery/share/useShareAction';
+import { CentredProgress } from '#/gallery/viewer/CentredProgress';
+import type { PagerEvents, PagerPicture } from '#/gallery/viewer/picturePager';
+import { usePicturePager } from '#/gallery/viewer/usePicturePager';
+import { ViewerActions } from '#/gallery/viewer/ViewerActions';
+import { ViewerAppBar } from '#/gallery/viewer/ViewerAppBar';
+import { useWallpaperFlow } from '#/gallery/wallpaper/useWallpaperFlow';
+
+export interface PictureViewerProps {
+  readonly gallery: GalleryConfig;
+  readonly pictures: readonly Picture[];
+  /** The position of the picture to open at. */
+  readonly position: number;
+  /** The grid's `<img>` of a position, or null when it is not in the grid's page. */
+  readonly tileImage: (position: number) => HTMLImageElement | null;
+}
+
+/**
+ * The full-screen page of a gallery's pictures: swipe through them, zoom and pan, tap to hide and
+ * show the controls, share a picture or set it as the wallpaper.
+ */
+export function PictureViewer(props: PictureViewerProps) {
+  const { config } = useAppServices();
+  return (
+    <ThemeProvider theme={screenTheme(config, props.gallery)}>
+      <ViewerPage {...props} />
+    </ThemeProvider>
+  );
+}
+
+function ViewerPage({ gallery, pictures, position, tileImage }: PictureViewerProps) {
+  const { assets, facades, reportError } = useAppServices();
+  const { navigator, isTop } = useNavigatorEntry();
+  const { scheme } = useTheme();
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const [currentIndex, setCurrentIndex] = useState(position);
+  const [leaving, setLeaving] = useState(false);
+  const leavingStarted = useRef(false);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const hostRef = useRef<HTMLDivElement>(null);
+
+  const wallpaper = useWallpaperFlow();
+  const picture = pictures[currentIndex];
+  const cropLayout = picture === undefined ? null : wallpaper.renderCropLayout(picture.title);
+  const cropping = cropLayout !== null;
+
+  const pagerPictures = useMemo(
+    () =>
+      pictures.map((shown): PagerPicture => ({
+        src: assets.url(shown.displayPath),
+        placeholderSrc: assets.url(shown.thumbnailPath),
+        width: shown.width,
+        height: shown.height,
+        alt: shown.title,
+      })),
+    [pictures, assets],
+  );
+  const events: PagerEvents = {
+    onTap: () => setControlsVisible((visible) => !visible),
+    onPageChange: setCurrentIndex,
+    onScaleState: (state) => {
+      if (state === 'zoomedOut') setControlsVisible(true);
+    },
+    acceptsKey: (target) =>
+      isTop &&
+      !cropping &&
+      (target === document.body ||
+        (target instanceof Node && rootRef.current?.contains(target) === true)),
+  };
+  const pager = usePicturePager(
+    hostRef,
+    { pictures: pagerPictures, index: position, tileImage },
+    events,
+    reportError,
+  );
+  const share = useShareAction(pictures, () => pager?.position() ?? currentIndex);
+
+  const leave = () => {
+    if (leavingStarted.current) return;
+    leavingStarted.current = true;
+    setLeaving(true);
+    if (pager === null || cropping) navigator.pop();
+    else pager.leave(() => navigator.pop());
+  };
+  useBackKeyHandler(leave);
+
+  if (picture === undefined) throw new Error(`The gallery has no picture at ${currentIndex}`);
+  const controlsShown = controlsVisible && !leaving;
+  const pagerBackground = controlsVisible ? scheme.background : '#000';
+
+  return (
+    <Box
+      ref={rootRef}
+      data-picture-viewer=""
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        // Also what shows while the pager loads, and what it fades to as it flies back.
+        bgcolor: scheme.background,
+        color: scheme.onBackground,
+      }}
+    >
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Box
+          ref={hostRef}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            // Its own stacking context: PhotoSwipe's huge z-index stays below our controls.
+            zIndex: 0,
+            // Hidden, not removed, under the crop layout: the pager keeps its page and size.
+            visibility: cropping ? 'hidden' : 'visible',
+            '& .pswp': {
+              position: 'absolute',
+              '--pswp-bg': pagerBackground,
+              '--pswp-placeholder-bg': 'transparent',
+            },
+          }}
+        />
+        {cropping ? (
+          <Box sx={{ position: 'absolute', inset: 0 }}>{cropLayout}</Box>
+        ) : (
+          <>
+            {pager === null && <CentredProgress delayed />}
+            {wallpaper.state.kind === 'WallpaperBusy' && <CentredProgress />}
+            {controlsShown && <ViewerAppBar title={picture.title} onBack={leave} />}
+            {controlsShown && (
+              <ViewerActions
+                onZoom={() => {
+                  pager?.zoomToCover();
+                  setControlsVisible(false);
+                }}
+                onShare={share.share}
+                onSetWallpaper={
+                  facades.wallpaper.wallpaperSupported ? () => wallpaper.prepare(picture) : null
+                }
+              />
+            )}
+          </>
+        )}
+      </Box>
+      {gallery.bannerEnabled && <div data-banner-area="" />}
+      {share.dialog}
+      {wallpaper.overlays}
+    </Box>
+  );
+}
