@@ -1,7 +1,123 @@
+import { useCallback, useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useAppServices } from '#/app/appContexts';
 import type { GalleryConfig } from '#/config/activityRecords';
+import { ConfiguredContentSource } from '#/gallery/ConfiguredContentSource';
+import { GalleryErrorBox } from '#/gallery/GalleryErrorBox';
+import { GalleryGrid } from '#/gallery/GalleryGrid';
+import { subscribeGalleryReactions } from '#/gallery/galleryReactions';
+import { GalleryStateHolder } from '#/gallery/GalleryStateHolder';
+import { PullToRefresh } from '#/gallery/PullToRefresh';
+import { useScreenMetrics } from '#/gallery/useScreenMetrics';
 import { ActivityFrame } from '#/screens/frame/ActivityFrame';
+import { useSnackbar } from '#/screens/snackbar/useSnackbar';
+import { useHolderState } from '#/state/useHolderState';
+import { useOwned } from '#/state/useOwned';
+import { debugLog } from '#/telemetry/debugLog';
 
-/** A gallery's screen: its frame, with the picture grid to come inside it. */
+const progressSize = 40;
+/** A 4 px stroke: MUI measures thickness in its 44-unit view box. */
+const progressThickness = (4 * 44) / progressSize;
+
+/**
+ * A gallery's screen: its pictures in a grid inside the activity frame. It loads them when it
+ * first shows and again whenever the screen's width or orientation changes.
+ */
 export function GalleryScreen({ gallery }: { gallery: GalleryConfig }) {
-  return <ActivityFrame activity={gallery} content={null} />;
+  const { config, facades, reportError } = useAppServices();
+  const create = useCallback(
+    () =>
+      new GalleryStateHolder(
+        new ConfiguredContentSource(gallery.pictureList),
+        facades.connectivity,
+        config.connectivityCheckHost,
+        reportError,
+      ),
+    [gallery, facades, config, reportError],
+  );
+  const holder = useOwned(create);
+  const metrics = useScreenMetrics();
+  useEffect(() => {
+    void holder.load();
+  }, [holder, metrics]);
+  return (
+    <ActivityFrame
+      activity={gallery}
+      content={<GalleryContent gallery={gallery} holder={holder} />}
+    />
+  );
+}
+
+interface GalleryContentProps {
+  readonly gallery: GalleryConfig;
+  readonly holder: GalleryStateHolder;
+}
+
+/** The content area by the holder's state, and the reactions to its changes. */
+function GalleryContent({ gallery, holder }: GalleryContentProps) {
+  const state = useHolderState(holder);
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const { show, snackbar } = useSnackbar();
+  useEffect(
+    () =>
+      subscribeGalleryReactions(holder, {
+        jumpToTop: () => scrollerRef.current?.scrollTo({ top: 0, behavior: 'instant' }),
+        showSnackbar: show,
+      }),
+    [holder, show],
+  );
+  const onEndReached = useCallback(() => {
+    debugLog('onPaginationTriggered');
+    holder.requestNextPage();
+  }, [holder]);
+  const onRefresh = useCallback(() => holder.refresh(), [holder]);
+
+  let body;
+  switch (state.kind) {
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      body = (
+        <Box
+          sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <CircularProgress
+            aria-label="Loading pictures"
+            size={progressSize}
+            thickness={progressThickness}
+          />
+        </Box>
+      );
+      break;
+    case 'GalleryFailure':
+      body = (
+        <GalleryErrorBox
+          title={state.title}
+          message={state.message}
+          onTryAgain={() => void holder.load()}
+        />
+      );
+      break;
+    case 'GalleryLoaded':
+    case 'GalleryRefreshing':
+    case 'GalleryRefreshFailed':
+    case 'GalleryConnectionRestored':
+      body = (
+        <PullToRefresh scrollerRef={scrollerRef} onRefresh={onRefresh}>
+          <GalleryGrid
+            gallery={gallery}
+            pictures={state.pictures}
+            scrollerRef={scrollerRef}
+            onEndReached={onEndReached}
+          />
+        </PullToRefresh>
+      );
+      break;
+  }
+  return (
+    <>
+      {body}
+      {snackbar}
+    </>
+  );
 }

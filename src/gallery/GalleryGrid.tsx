@@ -1,0 +1,125 @@
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { GalleryConfig } from '#/config/activityRecords';
+import { GalleryTile } from '#/gallery/GalleryTile';
+import { reachesGridEnd } from '#/gallery/gridEndTrigger';
+import type { Picture } from '#/gallery/pictureRecords';
+import { useOpenPictureViewer } from '#/gallery/useOpenPictureViewer';
+
+/** Space between columns and between rows; the grid has no margin at its edges. */
+const cellGap = 4;
+/** Rows built beyond each edge of the visible ones, so a fling shows no empty rows. */
+const overscanRows = 3;
+
+interface GalleryGridProps {
+  readonly gallery: GalleryConfig;
+  readonly pictures: readonly Picture[];
+  /** The element that scrolls the grid; the screen moves it and the pull gesture reads it. */
+  readonly scrollerRef: RefObject<HTMLDivElement | null>;
+  /** Scrolling landed on the end of the grid while going towards it. */
+  readonly onEndReached: () => void;
+}
+
+/**
+ * The pictures as square cells in `columnCount` columns, filling the content area and
+ * scrolling in it. Only the rows near the visible ones exist, whatever the gallery's size.
+ */
+export function GalleryGrid({ gallery, pictures, scrollerRef, onEndReached }: GalleryGridProps) {
+  const columns = Math.max(1, gallery.columnCount);
+  const width = useClientWidth(scrollerRef);
+  const cellSize = Math.max(0, (width - cellGap * (columns - 1)) / columns);
+
+  // The library keeps its own mutable state; its hook must not be memoised by the compiler.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: Math.ceil(pictures.length / columns),
+    getScrollElement: () => scrollerRef.current,
+    estimateSize: () => cellSize,
+    gap: cellGap,
+    overscan: overscanRows,
+  });
+  useLayoutEffect(() => virtualizer.measure(), [virtualizer, cellSize]);
+
+  const images = useRef(new Map<number, HTMLImageElement>());
+  const registerImage = useCallback((position: number, image: HTMLImageElement | null) => {
+    if (image === null) images.current.delete(position);
+    else images.current.set(position, image);
+  }, []);
+  const tileImage = useCallback((position: number) => images.current.get(position) ?? null, []);
+  const openViewer = useOpenPictureViewer(gallery, pictures, tileImage);
+
+  const lastOffset = useRef(0);
+  const onScroll = () => {
+    const scroller = scrollerRef.current;
+    if (scroller === null) return;
+    const offset = scroller.scrollTop;
+    const maxOffset = scroller.scrollHeight - scroller.clientHeight;
+    if (reachesGridEnd(lastOffset.current, offset, maxOffset)) onEndReached();
+    lastOffset.current = offset;
+  };
+
+  return (
+    <div
+      ref={scrollerRef}
+      data-gallery-grid=""
+      onScroll={onScroll}
+      style={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        overscrollBehaviorY: 'contain',
+      }}
+    >
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {cellSize > 0 &&
+          virtualizer.getVirtualItems().map((row) => (
+            <div
+              key={row.key}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                height: cellSize,
+                transform: `translateY(${row.start}px)`,
+                display: 'grid',
+                gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+                columnGap: cellGap,
+              }}
+            >
+              {pictures
+                .slice(row.index * columns, (row.index + 1) * columns)
+                .map((picture, column) => {
+                  const position = row.index * columns + column;
+                  return (
+                    <GalleryTile
+                      key={`${position} ${picture.thumbnailPath}`}
+                      picture={picture}
+                      position={position}
+                      onOpen={openViewer}
+                      registerImage={registerImage}
+                    />
+                  );
+                })}
+            </div>
+          ))}
+      </div>
+    </div>
+  );
+}
+
+/** The element's width inside its scroll bar, kept up to date as it is resized. */
+function useClientWidth(ref: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    const update = () => setWidth(element.clientWidth);
+    update();
+    const observer = new ResizeObserver(update);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
+}

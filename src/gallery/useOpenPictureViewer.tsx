@@ -1,0 +1,33 @@
+import { useCallback } from 'react';
+import { useAppServices, useNavigator } from '#/app/appContexts';
+import type { GalleryConfig } from '#/config/activityRecords';
+import type { Picture } from '#/gallery/pictureRecords';
+import { PictureViewer } from '#/gallery/viewer/PictureViewer';
+
+/**
+ * What a tap on a tile runs: the app's guarded navigation for the gallery (an interstitial may
+ * come first), ending in the picture viewer's page at the tile's position.
+ */
+export function useOpenPictureViewer(
+  gallery: GalleryConfig,
+  pictures: readonly Picture[],
+  tileImage: (position: number) => HTMLImageElement | null,
+): (position: number) => void {
+  const { activityNavigator } = useAppServices();
+  const navigator = useNavigator();
+  return useCallback(
+    (position: number) => {
+      void activityNavigator.guardedNavigate(gallery, () =>
+        navigator.pushPage(() => (
+          <PictureViewer
+            gallery={gallery}
+            pictures={pictures}
+            position={position}
+            tileImage={tileImage}
+          />
+        )),
+      );
+    },
+    [activityNavigator, navigator, gallery, pictures, tileImage],
+  );
+}
