@@ -1,3 +1,4 @@
+import fs from 'node:fs/promises';
 import net from 'node:net';
 import path from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
@@ -8,6 +9,8 @@ import { ensureSampleApp } from '../../sample/make-sample.ts';
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    /** The fixture app: a dashboard of an empty gallery and a gallery of one picture. */
+    fixtureBaseUrl: string;
     chromiumPath: string;
   }
 }
@@ -27,23 +30,98 @@ function freePort(): Promise<number> {
   });
 }
 
-let server: PreviewServer | undefined;
+const servers: PreviewServer[] = [];
 
-/** Builds the sample app once and serves it on a free loopback port for every test file. */
-export async function setup(project: TestProject): Promise<void> {
-  const chromiumPath = ensureChromium();
-  process.env.GALLERY_APP = await ensureSampleApp();
-  // E2E_BUILD_DIR lets runs side by side build into folders of their own.
-  process.env.GALLERY_OUT = path.resolve(process.env.E2E_BUILD_DIR ?? 'generated/e2e-build');
-  // Vitest sets NODE_ENV to "test", which would give React's development build; test what ships.
-  process.env.NODE_ENV = 'production';
+/** Builds the generated app in `appFolder` into `outDir` and serves it; answers its URL. */
+async function buildAndServe(appFolder: string, outDir: string): Promise<string> {
+  // The Vite config reads these when it is loaded, which build and preview each do anew.
+  process.env.GALLERY_APP = appFolder;
+  process.env.GALLERY_OUT = outDir;
   await build({ logLevel: 'warn', mode: 'production' });
   const port = await freePort();
-  server = await preview({ preview: { port, host: '127.0.0.1', strictPort: true } });
-  project.provide('baseUrl', `http://127.0.0.1:${port}/`);
+  servers.push(await preview({ preview: { port, host: '127.0.0.1', strictPort: true } }));
+  return `http://127.0.0.1:${port}/`;
+}
+
+/**
+ * Writes an app beside the sample whose dashboard shows two galleries the sample lacks: one
+ * without pictures and one of a single picture, both copies of the sample's first gallery.
+ * Only the files that its dashboard and these galleries show are copied.
+ */
+async function writeFixtureApp(sampleFolder: string, fixtureFolder: string): Promise<void> {
+  type Page = { activity: Record<string, unknown>; tiles: Record<string, { tilePath: string }> };
+  type PictureJson = Record<'assetPath' | 'thumbnailPath' | 'displayPath' | 'title', string>;
+  const config = JSON.parse(
+    await fs.readFile(path.join(sampleFolder, 'app-config.json'), 'utf8'),
+  ) as { homeRoute: string; activities: Page[] };
+  const home = config.activities.find((page) => page.activity.route === config.homeRoute)!;
+  const source = config.activities.find((page) => page.activity.kind === 'gallery')!;
+  const sourcePicture = (source.activity.pictureList as { pictures: PictureJson[] }).pictures[0]!;
+  const tile = source.tiles[config.homeRoute]!;
+  const copies: [from: string, to: string][] = [[tile.tilePath, tile.tilePath]];
+  /** The source picture as a picture of the gallery at `route`, its files in that gallery's folders. */
+  const pictureOf = (route: string): PictureJson => {
+    const moved = (file: string) => {
+      const to = file.replace(String(source.activity.route).slice(1), route.slice(1));
+      copies.push([file, to]);
+      return to;
+    };
+    return {
+      ...sourcePicture,
+      assetPath: moved(sourcePicture.assetPath),
+      thumbnailPath: moved(sourcePicture.thumbnailPath),
+      displayPath: moved(sourcePicture.displayPath),
+    };
+  };
+  const oneRoute = '/photogallery_1000000002_00000000e1';
+  const galleries = [
+    { route: '/photogallery_1000000001_00000000e0', title: 'Sin fotos', pictures: [] },
+    { route: oneRoute, title: 'Una foto', pictures: [pictureOf(oneRoute)] },
+  ].map(({ route, title, pictures }) => ({
+    activity: {
+      ...source.activity,
+      route,
+      title,
+      keywords: [
+        'photo',
+        'gallery',
+        ...pictures.flatMap((picture) => [picture.title, picture.title]),
+      ],
+      pictureList: { pictures },
+    },
+    tiles: { [config.homeRoute]: { ...tile, label: title, countText: String(pictures.length) } },
+  }));
+  home.activity.items = galleries.map(({ activity }) => ({
+    route: activity.route,
+    dashboardRoute: config.homeRoute,
+  }));
+  config.activities.push(...galleries);
+  await fs.rm(fixtureFolder, { recursive: true, force: true });
+  for (const [from, to] of copies) {
+    await fs.mkdir(path.dirname(path.join(fixtureFolder, to)), { recursive: true });
+    await fs.copyFile(path.join(sampleFolder, from), path.join(fixtureFolder, to));
+  }
+  await fs.writeFile(path.join(fixtureFolder, 'app-config.json'), JSON.stringify(config));
+}
+
+/**
+ * Builds the sample app and the fixture app once and serves each on a free loopback port for
+ * every test file.
+ */
+export async function setup(project: TestProject): Promise<void> {
+  const chromiumPath = ensureChromium();
+  const sampleFolder = await ensureSampleApp();
+  // E2E_BUILD_DIR lets runs side by side build into folders of their own.
+  const buildDir = path.resolve(process.env.E2E_BUILD_DIR ?? 'generated/e2e-build');
+  const fixtureFolder = `${buildDir}-fixture-app`;
+  await writeFixtureApp(sampleFolder, fixtureFolder);
+  // Vitest sets NODE_ENV to "test", which would give React's development build; test what ships.
+  process.env.NODE_ENV = 'production';
+  project.provide('baseUrl', await buildAndServe(sampleFolder, buildDir));
+  project.provide('fixtureBaseUrl', await buildAndServe(fixtureFolder, `${buildDir}-fixture`));
   project.provide('chromiumPath', chromiumPath);
 }
 
 export async function teardown(): Promise<void> {
-  await server?.close();
+  await Promise.all(servers.splice(0).map((server) => server.close()));
 }

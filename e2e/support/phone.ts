@@ -6,6 +6,8 @@ export interface PhoneOptions {
   query?: string;
   /** Runs in the page before the app, e.g. to set `window.previewSetup`. */
   initScript?: string | (() => void);
+  /** Which served app to open: the sample (the default) or the fixture app of globalSetup. */
+  app?: 'sample' | 'fixture';
 }
 
 export interface Phone {
@@ -37,7 +39,8 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
   if (options.initScript !== undefined) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const query = options.query === undefined ? '' : `?${options.query}`;
-  await page.goto(`${inject('baseUrl')}${query}`);
+  const baseUrl = inject(options.app === 'fixture' ? 'fixtureBaseUrl' : 'baseUrl');
+  await page.goto(`${baseUrl}${query}`);
   await page.waitForFunction(() => 'previewDevice' in window);
   return { page, context };
 }
