@@ -1,5 +1,5 @@
 /** Finger travel below this many pixels does not yet say which way a drag goes. */
-const decisionSlop = 4;
+const decisionSlop = 8;
 
 type Phase = 'idle' | 'undecided' | 'pulling' | 'ignored';
 

@@ -51,7 +51,6 @@ export function PullToRefresh({ scrollerRef, onRefresh, children }: PullToRefres
     let refreshing = false;
     let touchId: number | null = null;
     let pointerId: number | null = null;
-    let swallowClick = false;
 
     const begin = (y: number) => {
       if (refreshing) return;
@@ -64,8 +63,8 @@ export function PullToRefresh({ scrollerRef, onRefresh, children }: PullToRefres
       setView({ kind: 'pulling', progress });
       return true;
     };
-    const end = (accepted: boolean): boolean => {
-      if (gesture === null) return false;
+    const end = (accepted: boolean) => {
+      if (gesture === null) return;
       const pulled = gesture.distance > 0;
       const refresh = gesture.release() && accepted;
       gesture = null;
@@ -79,7 +78,6 @@ export function PullToRefresh({ scrollerRef, onRefresh, children }: PullToRefres
       } else if (pulled) {
         setView({ kind: 'retracting' });
       }
-      return pulled;
     };
 
     const touchOf = (event: TouchEvent) =>
@@ -106,26 +104,19 @@ export function PullToRefresh({ scrollerRef, onRefresh, children }: PullToRefres
     };
 
     const onPointerDown = (event: PointerEvent) => {
-      swallowClick = false;
       if (event.pointerType === 'touch' || event.button !== 0) return;
       pointerId = event.pointerId;
       begin(event.clientY);
     };
     const onPointerMove = (event: PointerEvent) => {
       if (event.pointerId !== pointerId || !follow(event.clientY)) return;
+      // Captured, the release lands on this area, so its click is no tap on the tile under it.
       if (!root.hasPointerCapture(event.pointerId)) root.setPointerCapture(event.pointerId);
     };
     const onPointerEnd = (event: PointerEvent) => {
       if (event.pointerId !== pointerId) return;
       pointerId = null;
-      // The click that ends a pulling drag is no tap on the tile under it.
-      swallowClick = end(event.type === 'pointerup');
-    };
-    const onClick = (event: MouseEvent) => {
-      if (!swallowClick) return;
-      swallowClick = false;
-      event.stopPropagation();
-      event.preventDefault();
+      end(event.type === 'pointerup');
     };
 
     const listeners: [string, (event: never) => void, AddEventListenerOptions][] = [
@@ -137,7 +128,6 @@ export function PullToRefresh({ scrollerRef, onRefresh, children }: PullToRefres
       ['pointermove', onPointerMove, {}],
       ['pointerup', onPointerEnd, {}],
       ['pointercancel', onPointerEnd, {}],
-      ['click', onClick, { capture: true }],
     ];
     for (const [type, listener, options] of listeners) {
       root.addEventListener(type, listener as EventListener, options);
