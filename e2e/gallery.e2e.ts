@@ -1,0 +1,322 @@
+import { afterAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { navigationEvents, waitForTopRoute } from './support/appScreens.ts';
+import { swipe } from './support/gestures.ts';
+import { closePhones, openPhone } from './support/phone.ts';
+import { activityOf, servedConfig, type ServedConfig } from './support/sampleConfig.ts';
+
+afterAll(closePhones);
+
+const sample = servedConfig();
+const sampleGalleries = sample.activities
+  .map((page) => page.activity)
+  .filter((activity) => activity.kind === 'gallery');
+const largest = sampleGalleries.reduce((most, gallery) =>
+  gallery.pictureList!.pictures.length > most.pictureList!.pictures.length ? gallery : most,
+);
+const gap = 4;
+
+const tiles = (page: Page) => page.locator('[data-gallery-tile]');
+const tile = (page: Page, position: number) => page.locator(`[data-gallery-tile="${position}"]`);
+const grid = (page: Page) => page.locator('[data-gallery-grid]');
+
+/** Opens the app and, from its dashboard, the gallery of `route`. */
+async function openGallery(route: string, app: 'sample' | 'fixture' = 'sample'): Promise<Page> {
+  const config = app === 'sample' ? sample : await fixtureConfig();
+  const { page } = await openPhone({ app });
+  const label = config.activities.find((candidate) => candidate.activity.route === route)!.tiles[
+    config.homeRoute
+  ]!.label;
+  await page.locator(`[data-dashboard-tile][aria-label="${label}"]`).tap();
+  await waitForTopRoute(page, route);
+  return page;
+}
+
+async function fixtureConfig(): Promise<ServedConfig> {
+  const response = await fetch(`${inject('fixtureBaseUrl')}app-config.json`);
+  return (await response.json()) as ServedConfig;
+}
+
+async function fixtureGallery(pictureCount: number): Promise<string> {
+  const config = await fixtureConfig();
+  const home = activityOf(config, config.homeRoute);
+  const route = home.items!.find(
+    (item) => activityOf(config, item.route).pictureList!.pictures.length === pictureCount,
+  )!.route;
+  return route;
+}
+
+function scrollTop(page: Page): Promise<number> {
+  return grid(page).evaluate((element) => element.scrollTop);
+}
+
+/** Lets the page lay out and paint twice, so that whatever an event set off has happened. */
+function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+/**
+ * From now on, records each distinct value that the named attribute takes on the elements
+ * matching `selector`, in the order first seen, including values that last shorter than a
+ * frame; read them with `seenValues`.
+ */
+async function recordAttribute(page: Page, selector: string, attribute: string): Promise<void> {
+  await page.evaluate(
+    ({ selector, attribute }) => {
+      const seen: string[] = [];
+      (window as unknown as { seenValues: string[] }).seenValues = seen;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          const { oldValue } = record;
+          if (record.type === 'attributes' && oldValue !== null && !seen.includes(oldValue)) {
+            if ((record.target as Element).matches(selector)) seen.push(oldValue);
+          }
+          const changed = record.type === 'attributes' ? [record.target] : [...record.addedNodes];
+          const targets = changed.flatMap((node) =>
+            node instanceof Element ? [node, ...node.querySelectorAll(selector)] : [],
+          );
+          for (const target of targets) {
+            const value = target.getAttribute(attribute) ?? '';
+            if (target.matches(selector) && !seen.includes(value)) seen.push(value);
+          }
+        }
+      }).observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeOldValue: true,
+        attributeFilter: [attribute],
+      });
+    },
+    { selector, attribute },
+  );
+}
+
+function seenValues(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { seenValues: string[] }).seenValues);
+}
+
+/** Waits until the grid's scroll offset holds still over a few frames, and answers it. */
+async function settledScrollTop(page: Page): Promise<number> {
+  let last = -1;
+  for (;;) {
+    await page.waitForTimeout(150);
+    const now = await scrollTop(page);
+    if (now === last) return now;
+    last = now;
+  }
+}
+
+describe('the gallery grid', () => {
+  it('shows the pictures in two columns of square tiles with 4 px gaps and no margin', async () => {
+    const page = await openGallery(largest.route);
+    const pictures = largest.pictureList!.pictures;
+    await tile(page, 0).waitFor();
+    const area = (await grid(page).boundingBox())!;
+    const cell = (area.width - gap) / 2;
+    const boxes = await Promise.all([0, 1, 2, 3].map(async (at) => tile(page, at).boundingBox()));
+    const expected = [
+      { x: 0, y: 0 },
+      { x: cell + gap, y: 0 },
+      { x: 0, y: cell + gap },
+      { x: cell + gap, y: cell + gap },
+    ];
+    for (const [index, box] of boxes.entries()) {
+      expect(box!.x - area.x).toBeCloseTo(expected[index]!.x, 0);
+      expect(box!.y - area.y).toBeCloseTo(expected[index]!.y, 0);
+      expect(box!.width).toBeCloseTo(cell, 0);
+      expect(box!.height).toBeCloseTo(cell, 0);
+    }
+    expect(area.x).toBe(0);
+    expect(area.width).toBe(page.viewportSize()!.width);
+    for (const at of [0, 1, 2]) {
+      const image = tile(page, at).locator('img');
+      await expect
+        .poll(() => image.evaluate((element: HTMLImageElement) => element.naturalWidth))
+        .toBeGreaterThan(0);
+      expect(await image.getAttribute('alt')).toBe(pictures[at]!.title);
+      expect(await image.evaluate((element) => getComputedStyle(element).objectFit)).toBe('cover');
+    }
+    // The progress indicators fade out once the pictures are in.
+    await expect.poll(() => tile(page, 0).getByRole('progressbar').count()).toBe(0);
+  });
+
+  it('keeps only the cells near the screen in the page, at the top and at the end', async () => {
+    const page = await openGallery(largest.route);
+    const count = largest.pictureList!.pictures.length;
+    await tile(page, 0).waitFor();
+    const { height } = (await grid(page).boundingBox())!;
+    const cell = (page.viewportSize()!.width - gap) / 2;
+    // The visible rows, a part row, and a few rows either side.
+    const bound = 2 * (Math.ceil(height / (cell + gap)) + 1 + 2 * 3);
+    expect(bound).toBeLessThan(count);
+    expect(await tiles(page).count()).toBeLessThanOrEqual(bound);
+    await grid(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await tile(page, count - 1).waitFor();
+    expect(await tile(page, 0).count()).toBe(0);
+    expect(await tiles(page).count()).toBeLessThanOrEqual(bound);
+    const last = (await tile(page, count - 1).boundingBox())!;
+    const area = (await grid(page).boundingBox())!;
+    expect(last.y + last.height).toBeCloseTo(area.y + area.height, 0);
+  });
+});
+
+describe('pull to refresh', () => {
+  const indicator = (page: Page) => page.locator('[data-refresh-indicator]');
+
+  it('is no pull when the drag starts below the top of the grid', async () => {
+    const page = await openGallery(largest.route);
+    await tile(page, 0).waitFor();
+    await swipe(page, { x: 200, y: 750 }, { x: 200, y: 150 });
+    expect(await settledScrollTop(page)).toBeGreaterThan(300);
+    await recordAttribute(page, '[data-refresh-indicator]', 'data-refresh-indicator');
+    await swipe(page, { x: 200, y: 300 }, { x: 200, y: 450 });
+    await settledScrollTop(page);
+    expect(await seenValues(page)).toEqual([]);
+  });
+
+  it('shows the indicator as the grid is pulled down at its top, and refreshes on release', async () => {
+    const page = await openGallery(largest.route);
+    await tile(page, 0).waitFor();
+    const area = (await grid(page).boundingBox())!;
+    const session = await page.context().newCDPSession(page);
+    const touch = (y: number) => [{ x: 200, y, id: 1 }];
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(250) });
+    for (let y = 270; y <= 450; y += 20) {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(y) });
+    }
+    await indicator(page).waitFor();
+    expect(await indicator(page).getAttribute('data-refresh-indicator')).toBe('pulling');
+    const pulled = (await indicator(page).boundingBox())!;
+    expect(pulled.y).toBeGreaterThan(area.y);
+    expect(await scrollTop(page)).toBe(0);
+
+    await recordAttribute(page, '[data-refresh-indicator]', 'style');
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await session.detach();
+    await indicator(page).waitFor({ state: 'detached' });
+    // While the refresh ran, the indicator rested 40 px below the top of the content area.
+    expect(await seenValues(page)).toContainEqual(
+      expect.stringContaining('translateY(40px) scale(1)'),
+    );
+    expect(await scrollTop(page)).toBe(0);
+    expect(await tile(page, 0).locator('img').getAttribute('alt')).toBe(
+      largest.pictureList!.pictures[0]!.title,
+    );
+  });
+
+  it('takes a mouse drag too, and a pull let go where it began opens no tile', async () => {
+    const page = await openGallery(largest.route);
+    await tile(page, 0).waitFor();
+    await recordAttribute(page, '[data-refresh-indicator]', 'data-refresh-indicator');
+    await page.mouse.move(100, 250);
+    await page.mouse.down();
+    await page.mouse.move(100, 450, { steps: 10 });
+    await page.mouse.move(100, 252, { steps: 10 });
+    await page.mouse.up();
+    await indicator(page).waitFor({ state: 'detached' });
+    expect(await seenValues(page)).toEqual(['pulling']);
+    await page.mouse.down();
+    await page.mouse.move(100, 500, { steps: 10 });
+    await page.mouse.up();
+    await indicator(page).waitFor({ state: 'detached' });
+    expect(await seenValues(page)).toEqual(['pulling', 'refreshing']);
+    expect(await navigationEvents(page)).toEqual(['v3-navigation GalleryConfig']);
+  });
+});
+
+describe('galleries of the fixture app', () => {
+  it('shows the failure box for an empty gallery, and "Try again" loads it again', async () => {
+    const page = await openGallery(await fixtureGallery(0), 'fixture');
+    const box = page.getByRole('alert', { name: 'No pictures found' });
+    await box.waitFor();
+    expect(
+      await box
+        .getByText('No pictures have been added yet. Please, contact the developer.')
+        .count(),
+    ).toBe(1);
+    const shown = await box.elementHandle();
+    await box.getByRole('button', { name: 'Try again' }).tap();
+    // The box goes while the gallery loads, and the same box comes back.
+    await page.waitForFunction((element) => !element.isConnected, shown);
+    await box.waitFor();
+    expect(await box.getByRole('button', { name: 'Try again' }).count()).toBe(1);
+    expect(await tiles(page).count()).toBe(0);
+  });
+
+  it('shows a gallery of one picture as one tile in the first column', async () => {
+    const config = await fixtureConfig();
+    const route = await fixtureGallery(1);
+    const page = await openGallery(route, 'fixture');
+    await tile(page, 0).waitFor();
+    const area = (await grid(page).boundingBox())!;
+    const box = (await tile(page, 0).boundingBox())!;
+    expect(box.x).toBe(area.x);
+    expect(box.y).toBe(area.y);
+    expect(box.width).toBeCloseTo((area.width - gap) / 2, 0);
+    expect(box.height).toBeCloseTo(box.width, 0);
+    expect(await tiles(page).count()).toBe(1);
+    expect(await tile(page, 0).locator('img').getAttribute('alt')).toBe(
+      activityOf(config, route).pictureList!.pictures[0]!.title,
+    );
+  });
+});
+
+describe('screen metrics', () => {
+  it('keeps the grid through a height change, and reloads it when the width changes', async () => {
+    const page = await openGallery(largest.route);
+    await tile(page, 0).waitFor();
+    const { width, height } = page.viewportSize()!;
+    await grid(page).evaluate((element) => element.scrollTo({ top: 1000 }));
+    const before = await grid(page).elementHandle();
+    await recordAttribute(page, '[aria-label="Loading pictures"]', 'aria-label');
+
+    await page.setViewportSize({ width, height: height - 200 });
+    await page.waitForFunction((wanted) => innerHeight === wanted, height - 200);
+    await nextFrames(page);
+    expect(await before.evaluate((element) => element.isConnected)).toBe(true);
+    expect(await scrollTop(page)).toBe(1000);
+    expect(await seenValues(page)).toEqual([]);
+
+    await page.setViewportSize({ width: height, height: width });
+    await page.waitForFunction((element) => !element.isConnected, before);
+    expect(await seenValues(page)).toContain('Loading pictures');
+    await tile(page, 0).waitFor();
+    const cell = (await tile(page, 0).boundingBox())!;
+    expect(cell.width).toBeCloseTo((height - gap) / 2, 0);
+    expect(cell.height).toBeCloseTo(cell.width, 0);
+    expect(await tile(page, 1).locator('img').getAttribute('alt')).toBe(
+      largest.pictureList!.pictures[1]!.title,
+    );
+  });
+});
+
+describe('a tap on a tile', () => {
+  it('opens the viewer as a page route through the guarded navigation', async () => {
+    const page = await openGallery(largest.route);
+    await tile(page, 1).waitFor();
+    await tile(page, 1).tap();
+    await page.locator('[data-picture-viewer]').waitFor({ state: 'visible' });
+    expect(await navigationEvents(page)).toEqual([
+      'v3-navigation GalleryConfig',
+      'v3-navigation GalleryConfig',
+    ]);
+    // The viewer is the top entry of the stack, a page route without a route name.
+    const galleryEntry = page.locator(`[data-route="${largest.route}"]`);
+    expect(
+      await galleryEntry.evaluate((entry) => {
+        const top = entry.parentElement!.lastElementChild!;
+        return [
+          top.hasAttribute('data-route'),
+          top.querySelector('[data-picture-viewer]') !== null,
+          getComputedStyle(entry).visibility,
+        ];
+      }),
+    ).toEqual([false, true, 'hidden']);
+  });
+});
