@@ -20,10 +20,18 @@ const tiles = (page: Page) => page.locator('[data-gallery-tile]');
 const tile = (page: Page, position: number) => page.locator(`[data-gallery-tile="${position}"]`);
 const grid = (page: Page) => page.locator('[data-gallery-grid]');
 
-/** Opens the app and, from its dashboard, the gallery of `route`. */
-async function openGallery(route: string, app: 'sample' | 'fixture' = 'sample'): Promise<Page> {
+/**
+ * Opens the app and, from its dashboard, the gallery of `route`; `prepare` runs on the page
+ * before the gallery opens.
+ */
+async function openGallery(
+  route: string,
+  app: 'sample' | 'fixture' = 'sample',
+  prepare: (page: Page) => Promise<unknown> = () => Promise.resolve(),
+): Promise<Page> {
   const config = app === 'sample' ? sample : await fixtureConfig();
   const { page } = await openPhone({ app });
+  await prepare(page);
   const label = config.activities.find((candidate) => candidate.activity.route === route)!.tiles[
     config.homeRoute
   ]!.label;
@@ -144,6 +152,25 @@ describe('the gallery grid', () => {
     }
     // The progress indicators fade out once the pictures are in.
     await expect.poll(() => tile(page, 0).getByRole('progressbar').count()).toBe(0);
+  });
+
+  it('shows the error icon in a tile whose picture cannot be loaded, and the rest as usual', async () => {
+    // The served records hold more than the shared type names.
+    const first = largest.pictureList!.pictures[0] as unknown as { thumbnailPath: string };
+    const page = await openGallery(largest.route, 'sample', (page) =>
+      page.route(`**/${first.thumbnailPath}`, (route) => route.abort()),
+    );
+    const icon = tile(page, 0).locator('[data-picture-error]');
+    await icon.waitFor();
+    expect(await icon.evaluate((element) => getComputedStyle(element).color)).toBe(
+      'rgb(176, 0, 32)',
+    );
+    expect(await tile(page, 0).locator('img').count()).toBe(0);
+    await expect.poll(() => tile(page, 0).getByRole('progressbar').count()).toBe(0);
+    const next = tile(page, 1).locator('img');
+    await expect
+      .poll(() => next.evaluate((element: HTMLImageElement) => element.naturalWidth))
+      .toBeGreaterThan(0);
   });
 
   it('keeps only the cells near the screen in the page, at the top and at the end', async () => {
