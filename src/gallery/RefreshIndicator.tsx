@@ -35,7 +35,10 @@ export function RefreshIndicator({
     <div
       data-refresh-indicator={refreshing ? 'refreshing' : 'pulling'}
       aria-hidden={!refreshing}
-      onTransitionEnd={onSettled}
+      onTransitionEnd={(event) => {
+        // The spinner's own arc transitions bubble up here too.
+        if (event.target === event.currentTarget) onSettled();
+      }}
       style={{
         position: 'absolute',
         top: 0,
