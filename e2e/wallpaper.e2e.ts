@@ -1,0 +1,207 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { waitForTopRoute } from './support/appScreens.ts';
+import { closePhones, openPhone, type PhoneOptions } from './support/phone.ts';
+import { activityOf, servedConfig } from './support/sampleConfig.ts';
+
+afterAll(closePhones);
+
+interface ServedPicture {
+  title: string;
+  width: number;
+  height: number;
+}
+
+const config = servedConfig();
+const galleryRoute = activityOf(config, config.homeRoute).items![0]!.route;
+const gallery = activityOf(config, galleryRoute) as ReturnType<typeof activityOf> & {
+  theme: Record<'primary' | 'onPrimary' | 'error' | 'onError', string>;
+};
+const picture = gallery.pictureList!.pictures[0]! as ServedPicture;
+
+/** A scheme colour ("0xAARRGGBB") as the browser computes an opaque one. */
+function rgb(argb: string): string {
+  const value = Number.parseInt(argb.slice(4), 16);
+  return `rgb(${(value >> 16) & 0xff}, ${(value >> 8) & 0xff}, ${value & 0xff})`;
+}
+const successColours = {
+  background: rgb(gallery.theme.primary),
+  text: rgb(gallery.theme.onPrimary),
+};
+const errorColours = { background: rgb(gallery.theme.error), text: rgb(gallery.theme.onError) };
+
+const viewer = (page: Page) => page.locator('[data-picture-viewer]');
+const cropLayout = (page: Page) => page.locator('[data-wallpaper-crop]');
+const cropButton = (page: Page) => page.getByRole('button', { name: 'Crop and set as wallpaper' });
+const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
+const setWallpaperButton = (page: Page) =>
+  viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' });
+
+/** Opens the first gallery's first picture in the viewer. */
+async function openPicture(options: PhoneOptions = {}): Promise<Page> {
+  const { page } = await openPhone(options);
+  await page.locator('[data-dashboard-tile]').first().tap();
+  await waitForTopRoute(page, galleryRoute);
+  await page.locator('[data-gallery-tile="0"]').tap();
+  await viewer(page).getByText(picture.title, { exact: true }).waitFor();
+  return page;
+}
+
+/** From the viewer: "SET AS WALLPAPER", then the crop layout once its frame is on the picture. */
+async function openCropLayout(page: Page): Promise<Locator> {
+  await setWallpaperButton(page).tap();
+  await cropLayout(page).locator('.ReactCrop__crop-selection').waitFor();
+  return cropLayout(page);
+}
+
+/** Crops and waits for the location dialog. */
+async function cropToDialog(page: Page): Promise<Locator> {
+  await openCropLayout(page);
+  await cropButton(page).tap();
+  await locationDialog(page).waitFor();
+  return locationDialog(page);
+}
+
+function wallpaperCalls(page: Page): Promise<unknown[]> {
+  return page.evaluate(() =>
+    window
+      .previewDevice!.calls.filter((call) => call.channel === 'wallpaper')
+      .map((call) => call.args),
+  );
+}
+
+/** Answers the home screen (code 1) with `home` and the lock screen with 1. */
+function answeringHomeWith(home: number): PhoneOptions {
+  return {
+    initScript: `window.previewSetup = (device) => device.respond('wallpaper', 'setWallpaperFromFile', ({ wallpaperLocation }) => (wallpaperLocation === 1 ? ${home} : 1));`,
+  };
+}
+
+/** The snack bar's text and colours, once it shows. */
+async function snackbar(page: Page) {
+  const bar = page.locator('.MuiSnackbarContent-root');
+  await bar.waitFor();
+  return bar.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return {
+      text: element.textContent,
+      colours: { background: style.backgroundColor, text: style.color },
+    };
+  });
+}
+
+describe('set as wallpaper', () => {
+  it('crops the picture to the screen, sets both locations in turn and says so', async () => {
+    const page = await openPicture();
+    const layout = await openCropLayout(page);
+    expect(await layout.getByRole('heading', { name: picture.title }).count()).toBe(1);
+    await layout.getByRole('button', { name: 'Close' }).waitFor();
+    expect(await cropButton(page).textContent()).toBe('Crop and set as wallpaper');
+
+    // The frame has the screen's ratio and only its bottom-right handle shows.
+    const { width, height } = page.viewportSize()!;
+    const frame = (await layout.locator('.ReactCrop__crop-selection').boundingBox())!;
+    expect(frame.width / frame.height).toBeCloseTo(width / height, 2);
+    const handles = await layout
+      .locator('.ReactCrop__drag-handle')
+      .evaluateAll((all) =>
+        all
+          .filter((handle) => getComputedStyle(handle).display !== 'none')
+          .map((handle) => [handle.getAttribute('data-ord'), handle.getBoundingClientRect().width]),
+      );
+    expect(handles).toEqual([['se', 26]]);
+
+    // The app bar stays above the body: the crop layout starts below it.
+    const appBar = (await layout.locator('header').boundingBox())!;
+    const area = (await layout.locator('.ReactCrop').boundingBox())!;
+    expect(area.y).toBeGreaterThanOrEqual(appBar.y + appBar.height + 16 - 0.5);
+
+    await cropButton(page).tap();
+    const dialog = locationDialog(page);
+    await dialog.waitFor();
+    for (const row of ['Home screen', 'Lock screen', 'Both']) {
+      await dialog.getByRole('button', { name: row }).waitFor();
+    }
+    await dialog.getByRole('button', { name: 'Both' }).tap();
+
+    expect(await snackbar(page)).toEqual({ text: 'Wallpaper set', colours: successColours });
+    expect(await wallpaperCalls(page)).toEqual([
+      { filePath: '/tmp/cropped_image.jpg', wallpaperLocation: 1 },
+      { filePath: '/tmp/cropped_image.jpg', wallpaperLocation: 2 },
+    ]);
+
+    // A JPEG of the frame's ratio, cut from the picture at its own size.
+    const cropped = await page.evaluate(async () => {
+      const bytes = await window.previewDevice!.host.temporaryDirectory.read('cropped_image.jpg');
+      const image = await createImageBitmap(new Blob([new Uint8Array(bytes)]));
+      return { start: [bytes[0], bytes[1]], width: image.width, height: image.height };
+    });
+    expect(cropped.start).toEqual([0xff, 0xd8]);
+    expect(cropped.width / cropped.height).toBeCloseTo(width / height, 2);
+    const portraitScreenOnLandscape = picture.width / picture.height > width / height;
+    if (portraitScreenOnLandscape) expect(cropped.height).toBe(picture.height);
+    else expect(cropped.width).toBe(picture.width);
+
+    // The preview shows both wallpapers; a tap enlarges one, another tap closes it.
+    await page.getByRole('button', { name: 'Home screen wallpaper' }).tap();
+    const enlarged = page.getByRole('dialog', { name: 'Home screen wallpaper' });
+    await expect
+      .poll(() =>
+        enlarged.locator('img').evaluate((image: HTMLImageElement) => image.naturalHeight),
+      )
+      .toBe(cropped.height);
+    await enlarged.tap();
+    await enlarged.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Lock screen wallpaper' }).waitFor();
+    await setWallpaperButton(page).waitFor();
+  });
+
+  it('reports an error for both when only the home screen fails, still setting the lock screen', async () => {
+    const page = await openPicture(answeringHomeWith(0));
+    await (await cropToDialog(page)).getByRole('button', { name: 'Both' }).tap();
+    expect(await snackbar(page)).toEqual({ text: 'There was an error.', colours: errorColours });
+    expect(await wallpaperCalls(page)).toEqual([
+      { filePath: '/tmp/cropped_image.jpg', wallpaperLocation: 1 },
+      { filePath: '/tmp/cropped_image.jpg', wallpaperLocation: 2 },
+    ]);
+  });
+
+  it('reports an error when the one location fails', async () => {
+    const page = await openPicture(answeringHomeWith(0));
+    await (await cropToDialog(page)).getByRole('button', { name: 'Home screen' }).tap();
+    expect(await snackbar(page)).toEqual({ text: 'There was an error.', colours: errorColours });
+    expect(await wallpaperCalls(page)).toEqual([
+      { filePath: '/tmp/cropped_image.jpg', wallpaperLocation: 1 },
+    ]);
+  });
+
+  it('sets nothing and says nothing when the dialog is dismissed, by a tap outside or back', async () => {
+    const page = await openPicture();
+    await cropToDialog(page);
+    const { width } = page.viewportSize()!;
+    await page.touchscreen.tap(width / 2, 20);
+    await locationDialog(page).waitFor({ state: 'detached' });
+    await setWallpaperButton(page).waitFor();
+    expect(await cropLayout(page).count()).toBe(0);
+    expect(await wallpaperCalls(page)).toEqual([]);
+    expect(await page.locator('.MuiSnackbar-root').count()).toBe(0);
+
+    // Cropping again opens the dialog again; the back key closes it, not the viewer.
+    await cropToDialog(page);
+    await page.goBack();
+    await locationDialog(page).waitFor({ state: 'detached' });
+    await setWallpaperButton(page).waitFor();
+    expect(await wallpaperCalls(page)).toEqual([]);
+    expect(await page.locator('.MuiSnackbar-root').count()).toBe(0);
+  });
+
+  it('leaves the crop layout by its close button, back to the picture', async () => {
+    const page = await openPicture();
+    const layout = await openCropLayout(page);
+    await layout.getByRole('button', { name: 'Close' }).tap();
+    await layout.waitFor({ state: 'detached' });
+    await setWallpaperButton(page).waitFor();
+    await viewer(page).getByText(picture.title, { exact: true }).waitFor();
+    expect(await wallpaperCalls(page)).toEqual([]);
+  });
+});
