@@ -74,13 +74,17 @@ function enlarged(page: Document, name: string, url: string): HTMLElement {
   picture.src = url;
   picture.alt = `${name} wallpaper`;
   picture.style.cssText = 'width:100%;height:100%;object-fit:cover;display:block';
+  const chrome =
+    'position:absolute;top:calc(12px + env(safe-area-inset-top));font:14px sans-serif;' +
+    'padding:8px 16px;border:0;border-radius:16px;background:rgba(32,33,36,0.85);color:#fff';
+  const label = page.createElement('p');
+  label.textContent = `${name} wallpaper`;
+  label.style.cssText = `${chrome};left:12px;margin:0`;
   const close = page.createElement('button');
   close.type = 'button';
   close.textContent = 'Close';
-  close.style.cssText =
-    'position:absolute;right:12px;top:calc(12px + env(safe-area-inset-top));font:14px sans-serif;' +
-    'padding:8px 16px;border:0;border-radius:16px;background:rgba(32,33,36,0.85);color:#fff';
-  cover.append(picture, close);
+  close.style.cssText = `${chrome};right:12px`;
+  cover.append(picture, label, close);
   cover.addEventListener('click', () => cover.remove());
   return cover;
 }
