@@ -51,9 +51,9 @@ export function useWallpaperFlow(): WallpaperFlow {
   useEffect(
     () =>
       preparation.subscribe((next) => {
+        // The preparation closes with its page and then emits nothing, so the page is still open.
         if (next.kind === 'WallpaperFileReady') setFileToPlace(next.file);
-        // A closed preparation means its page has gone: nobody is left to tell.
-        if (next.kind === 'WallpaperError' && !preparation.isClosed) {
+        if (next.kind === 'WallpaperError') {
           show({ text: next.message, tone: 'error', durationMs: snackbarMs });
         }
       }),
@@ -75,6 +75,7 @@ export function useWallpaperFlow(): WallpaperFlow {
     (location: WallpaperLocation | null) => {
       const file = fileToPlace;
       setFileToPlace(null);
+      // A page that has gone sets no wallpaper, even with the dialog closing after it.
       if (file !== null && !setter.isClosed) void setter.setWallpaper(file, location);
     },
     [fileToPlace, setter],
