@@ -333,17 +333,20 @@ describe('a tap on a tile', () => {
       'v3-navigation GalleryConfig',
       'v3-navigation GalleryConfig',
     ]);
-    // The viewer is the top entry of the stack, a page route without a route name.
+    // The viewer is the top entry of the stack, a page route without a route name; the grid
+    // shows through only while the picture flies in.
     const galleryEntry = page.locator(`[data-route="${largest.route}"]`);
-    expect(
-      await galleryEntry.evaluate((entry) => {
-        const top = entry.parentElement!.lastElementChild!;
-        return [
-          top.hasAttribute('data-route'),
-          top.querySelector('[data-picture-viewer]') !== null,
-          getComputedStyle(entry).visibility,
-        ];
-      }),
-    ).toEqual([false, true, 'hidden']);
+    await expect
+      .poll(() =>
+        galleryEntry.evaluate((entry) => {
+          const top = entry.parentElement!.lastElementChild!;
+          return [
+            top.hasAttribute('data-route'),
+            top.querySelector('[data-picture-viewer]') !== null,
+            getComputedStyle(entry).visibility,
+          ];
+        }),
+      )
+      .toEqual([false, true, 'hidden']);
   });
 });

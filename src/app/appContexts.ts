@@ -41,6 +41,11 @@ export interface NavigatorEntryPlace {
   readonly isTop: boolean;
   /** Whether popping this screen goes back to another one. */
   readonly canGoBack: boolean;
+  /**
+   * Lets the screen below show through this one while it does not yet cover it, as while a
+   * picture flies in from the grid below; the screen below still takes no input.
+   */
+  readonly showBelow: (shown: boolean) => void;
 }
 
 export const NavigatorEntryContext = createContext<NavigatorEntryPlace | null>(null);

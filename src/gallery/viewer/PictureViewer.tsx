@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useAppServices, useNavigatorEntry } from '#/app/appContexts';
@@ -38,11 +38,12 @@ export function PictureViewer(props: PictureViewerProps) {
 
 function ViewerPage({ gallery, pictures, position, tileImage }: PictureViewerProps) {
   const { assets, facades, reportError } = useAppServices();
-  const { navigator, isTop } = useNavigatorEntry();
+  const { navigator, isTop, showBelow } = useNavigatorEntry();
   const { scheme } = useTheme();
   const [controlsVisible, setControlsVisible] = useState(true);
   const [currentIndex, setCurrentIndex] = useState(position);
   const [leaving, setLeaving] = useState(false);
+  const [opened, setOpened] = useState(false);
   const leavingStarted = useRef(false);
   const rootRef = useRef<HTMLDivElement>(null);
   const hostRef = useRef<HTMLDivElement>(null);
@@ -74,6 +75,7 @@ function ViewerPage({ gallery, pictures, position, tileImage }: PictureViewerPro
       !cropping &&
       (target === document.body ||
         (target instanceof Node && rootRef.current?.contains(target) === true)),
+    onOpened: () => setOpened(true),
   };
   const pager = usePicturePager(
     hostRef,
@@ -92,6 +94,13 @@ function ViewerPage({ gallery, pictures, position, tileImage }: PictureViewerPro
   };
   useBackKeyHandler(leave);
 
+  // The grid shows through while the picture flies in from its tile and back into it.
+  const seeThrough = !opened || leaving;
+  useLayoutEffect(() => {
+    showBelow(seeThrough);
+    return () => showBelow(false);
+  }, [seeThrough, showBelow]);
+
   if (picture === undefined) throw new Error(`The gallery has no picture at ${currentIndex}`);
   const controlsShown = controlsVisible && !leaving;
   const pagerBackground = controlsVisible ? scheme.background : '#000';
@@ -106,8 +115,7 @@ function ViewerPage({ gallery, pictures, position, tileImage }: PictureViewerPro
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
-        // Also what shows while the pager loads, and what it fades to as it flies back.
-        bgcolor: scheme.background,
+        bgcolor: seeThrough ? 'transparent' : scheme.background,
         color: scheme.onBackground,
       }}
     >

@@ -32,6 +32,8 @@ export interface PagerEvents {
   readonly onScaleState: (state: ScaleState) => void;
   /** Whether a left or right arrow key pressed on `target` may page through the pictures. */
   readonly acceptsKey: (target: EventTarget | null) => boolean;
+  /** The flight in from the tile has ended: from now on the pager covers the page. */
+  readonly onOpened: () => void;
 }
 
 export interface PagerSetup {
@@ -201,6 +203,7 @@ export function openPicturePager(
       showAt(slide, slide.zoomLevels.secondary);
     }
   });
+  pswp.on('openingAnimationEnd', () => events.onOpened());
   pswp.on('moveMainScroll', followPage);
   pswp.on('change', followPage);
   pswp.on('keydown', (event) => {

@@ -25,6 +25,7 @@ export function usePicturePager(
       onPageChange: (page) => latestEvents.current.onPageChange(page),
       onScaleState: (state) => latestEvents.current.onScaleState(state),
       acceptsKey: (target) => latestEvents.current.acceptsKey(target),
+      onOpened: () => latestEvents.current.onOpened(),
     };
     import('#/gallery/viewer/picturePager')
       .then(({ openPicturePager }) => {
