@@ -202,6 +202,16 @@ describe('the picture viewer', () => {
     expect(names).toEqual(['Back', 'Zoom', 'Share']);
   });
 
+  it('shows the error mark in the error colour for a picture that cannot be loaded', async () => {
+    const page = await openGallery();
+    const first = gallery.pictureList!.pictures[0]!;
+    await page.route(`**/${first.displayPath}`, (route) => route.abort());
+    await page.locator('[data-gallery-tile="0"]').tap();
+    const mark = viewer(page).getByRole('img', { name: 'The picture could not be loaded' });
+    await mark.waitFor();
+    expect(await mark.evaluate((svg) => getComputedStyle(svg).color)).toBe('rgb(176, 0, 32)');
+  });
+
   it('goes back to the grid at its scroll offset by the back button and by the back key', async () => {
     const page = await openGallery();
     const offset = await scrollToLastTile(page);

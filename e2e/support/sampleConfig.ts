@@ -17,7 +17,17 @@ export interface ServedConfig {
       title: string;
       developerPageUrl?: string;
       items?: { route: string }[];
-      pictureList?: { pictures: { title: string }[] };
+      pictureList?: {
+        pictures: {
+          title: string;
+          fileName: string;
+          assetPath: string;
+          thumbnailPath: string;
+          displayPath: string;
+          width: number;
+          height: number;
+        }[];
+      };
     };
     tiles: Record<string, { label: string }>;
   }[];

@@ -133,6 +133,7 @@ function ViewerPage({ gallery, pictures, position, tileImage }: PictureViewerPro
               position: 'absolute',
               '--pswp-bg': pagerBackground,
               '--pswp-placeholder-bg': 'transparent',
+              '--pswp-error-text-color': scheme.error,
             },
           }}
         />
