@@ -1,4 +1,5 @@
 import { runConfigLoadBench } from './configLoad.ts';
+import { runGalleryBench } from './gallery.ts';
 import { runGeneratorBench } from './generator.ts';
 import { runStartupBench } from './startup.ts';
 
@@ -6,3 +7,4 @@ import { runStartupBench } from './startup.ts';
 runConfigLoadBench();
 await runGeneratorBench();
 await runStartupBench();
+await runGalleryBench();

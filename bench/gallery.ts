@@ -1,0 +1,223 @@
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { AddressInfo } from 'node:net';
+import { chromium, devices, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { build, preview } from 'vite';
+import { ensureChromium } from '../scripts/chromium.ts';
+import { benchGalleries, ensureBenchGalleryApp } from './galleryApp.ts';
+import {
+  installGalleryProbes,
+  pageNow,
+  readFirstScreen,
+  readGridScroll,
+  readLongTasks,
+  stopTagging,
+  waitForViewerPicture,
+  type ProbeRecord,
+} from './galleryProbes.ts';
+import { printGalleryFigures, type GalleryFigures, type ScrollFigures } from './galleryReport.ts';
+
+const outDir = path.resolve('generated/bench-gallery-build');
+const cpuSlowdown = 4;
+const swipes = 5;
+const waitMs = 60_000;
+/** One wheel turn; the loop lets a frame pass after each. */
+const wheelStep = 1500;
+/** Turns after which a scroller that has not moved counts as stuck. */
+const stuckAfter = 20;
+
+interface ServedPicture {
+  assetPath: string;
+  thumbnailPath: string;
+  displayPath: string;
+}
+
+async function picturesOf(appDir: string): Promise<ServedPicture[][]> {
+  const config = JSON.parse(await fs.readFile(path.join(appDir, 'app-config.json'), 'utf8')) as {
+    activities: { activity: { title: string; pictureList?: { pictures: ServedPicture[] } } }[];
+  };
+  return benchGalleries.map(({ title }) => {
+    const activity = config.activities.find((page) => page.activity.title === title)?.activity;
+    if (activity?.pictureList === undefined) throw new Error(`No gallery "${title}"`);
+    return activity.pictureList.pictures;
+  });
+}
+
+async function sizeOfOriginals(
+  appDir: string,
+  pictures: ServedPicture[],
+  thumbnailUrls: string[],
+): Promise<number> {
+  const byThumbnail = new Map(pictures.map((picture) => [picture.thumbnailPath, picture]));
+  let bytes = 0;
+  for (const url of thumbnailUrls) {
+    const picture = byThumbnail.get(new URL(url).pathname.slice(1));
+    if (picture !== undefined) bytes += (await fs.stat(path.join(appDir, picture.assetPath))).size;
+  }
+  return bytes;
+}
+
+/** A one-finger swipe from right to left across the page's middle, through real touch events. */
+async function swipeLeft(session: CDPSession, page: Page): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  const steps = 8;
+  const touch = (x: number) => [{ x, y: height / 2, id: 1 }];
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: touch(width * 0.85),
+  });
+  for (let step = 1; step <= steps; step++) {
+    const x = width * (0.85 - (0.7 * step) / steps);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(x) });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+function probeTime(page: Page, key: 'tapAt' | 'touchEndAt'): Promise<number | null> {
+  return page.evaluate(
+    (name) => (window as unknown as { galleryBench: ProbeRecord }).galleryBench[name],
+    key,
+  );
+}
+
+/** Scrolls the grid to its end with the mouse wheel, recording the long tasks meanwhile. */
+async function scrollToEnd(page: Page, lastPosition: number): Promise<ScrollFigures> {
+  const grid = (await page.locator('[data-gallery-grid]').boundingBox())!;
+  await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
+  await page.evaluate(stopTagging);
+  const from = await page.evaluate(pageNow);
+  const started = performance.now();
+  let steps = 0;
+  let still = 0;
+  let lastTop = -1;
+  let reachedEnd = false;
+  while (!reachedEnd && still < stuckAfter) {
+    await page.mouse.wheel(0, wheelStep);
+    steps++;
+    const { top, max, lastBuilt } = await page.evaluate(readGridScroll, lastPosition);
+    reachedEnd = lastBuilt && top >= max - 1;
+    still = top === lastTop ? still + 1 : 0;
+    lastTop = top;
+  }
+  const seconds = (performance.now() - started) / 1000;
+  const to = await page.evaluate(pageNow);
+  return {
+    longTasks: await page.evaluate(readLongTasks, { from, to }),
+    seconds,
+    steps,
+    reachedEnd,
+  };
+}
+
+/** One cold visit of a gallery on a fresh, throttled, emulated phone. */
+async function measureGallery(
+  browser: Browser,
+  url: string,
+  appDir: string,
+  title: string,
+  pictures: ServedPicture[],
+): Promise<GalleryFigures> {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  try {
+    await context.addInitScript(installGalleryProbes);
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    page.setDefaultTimeout(waitMs);
+    await page.goto(url);
+    const tile = page.locator(`[data-dashboard-tile][aria-label="${title}"]`);
+    await tile
+      .locator('img')
+      .evaluate(
+        (image: HTMLImageElement) =>
+          image.complete || new Promise((resolve) => image.addEventListener('load', resolve)),
+      );
+    await tile.tap();
+    const firstScreen = await page
+      .waitForFunction(readFirstScreen, undefined, { polling: 100, timeout: waitMs })
+      .then((handle) => handle.jsonValue())
+      .catch(() => null);
+    const originalBytes =
+      firstScreen === null
+        ? 0
+        : await sizeOfOriginals(
+            appDir,
+            pictures,
+            firstScreen.thumbnails.map((thumbnail) => thumbnail.url),
+          );
+
+    await page.locator('[data-gallery-tile="0"]').tap();
+    const tappedAt = await probeTime(page, 'tapAt');
+    const opened = await page.evaluate(waitForViewerPicture, {
+      src: pictures[0]!.displayPath,
+      waitMs,
+    });
+    const viewerOpened = opened === null || tappedAt === null ? null : opened - tappedAt;
+    const swipeToNext: (number | null)[] = [];
+    for (let next = 1; next <= swipes; next++) {
+      await swipeLeft(session, page);
+      const releasedAt = await probeTime(page, 'touchEndAt');
+      const shown = await page.evaluate(waitForViewerPicture, {
+        src: pictures[next]!.displayPath,
+        waitMs,
+      });
+      swipeToNext.push(shown === null || releasedAt === null ? null : shown - releasedAt);
+    }
+    await page.goBack();
+    await page.locator('[data-picture-viewer]').waitFor({ state: 'detached' });
+    const scroll = await scrollToEnd(page, pictures.length - 1);
+    return {
+      pictureCount: pictures.length,
+      firstScreen,
+      originalBytes,
+      viewerOpened,
+      swipeToNext,
+      scroll,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Generates (or reuses) an app with a gallery of 100 pictures and one of 10,000, builds and
+ * serves it, and prints the figures of both galleries side by side.
+ */
+export async function runGalleryBench(): Promise<void> {
+  const appDir = await ensureBenchGalleryApp();
+  const galleries = await picturesOf(appDir);
+  process.env.GALLERY_APP = appDir;
+  process.env.GALLERY_OUT = outDir;
+  await build({ logLevel: 'warn' });
+  const server = await preview({
+    logLevel: 'warn',
+    preview: { port: 0, host: '127.0.0.1', strictPort: true },
+  });
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    // This machine's network is closed: keep Chromium from calling home.
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  try {
+    const { port } = server.httpServer.address() as AddressInfo;
+    const url = `http://127.0.0.1:${port}/`;
+    const figures: GalleryFigures[] = [];
+    for (const [index, { title }] of benchGalleries.entries()) {
+      figures.push(await measureGallery(browser, url, appDir, title, galleries[index]!));
+    }
+    printGalleryFigures(figures, { cpuSlowdown, wheelStep });
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  await runGalleryBench();
+}

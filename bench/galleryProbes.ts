@@ -1,0 +1,189 @@
+/*
+ * Functions that run in the benchmark's page. Playwright sends them as source text, so they hold
+ * no named inner functions: tsx would wrap those in a naming helper that the page does not have.
+ */
+
+/** What the probes have seen, on the page's performance timeline (ms). */
+export interface ProbeRecord {
+  /** The last pointer put down: a tap's start. */
+  tapAt: number | null;
+  /** The last finger lifted: a swipe's release. */
+  touchEndAt: number | null;
+  /** Element timing entries of grid thumbnails (with their position) and viewer pictures. */
+  painted: { tile: number | null; url: string; time: number }[];
+  longTasks: { start: number; duration: number }[];
+  /** Marks pictures for element timing as they come; stopped before the scrolling is timed. */
+  tagger: MutationObserver;
+}
+
+interface ElementEntry extends PerformanceEntry {
+  readonly element: Element | null;
+  readonly url: string;
+  readonly renderTime: number;
+  readonly loadTime: number;
+}
+
+/**
+ * Init script. The grid's and viewer's pictures carry no `elementtiming` attribute, so they get
+ * one as soon as they enter the page (before they can paint): the Element Timing API then reports
+ * when each is first painted. Long tasks are recorded all along.
+ */
+export function installGalleryProbes(): void {
+  const tagger = new MutationObserver((mutations) => {
+    for (const mutation of mutations) {
+      for (const node of mutation.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        const images = node instanceof HTMLImageElement ? [node] : node.querySelectorAll('img');
+        for (const image of images) {
+          if (image.closest('[data-gallery-tile], [data-picture-viewer]') === null) continue;
+          if (!image.hasAttribute('elementtiming')) image.setAttribute('elementtiming', 'bench');
+        }
+      }
+    }
+  });
+  tagger.observe(document, { childList: true, subtree: true });
+  const record: ProbeRecord = {
+    tapAt: null,
+    touchEndAt: null,
+    painted: [],
+    longTasks: [],
+    tagger,
+  };
+  (window as unknown as { galleryBench: ProbeRecord }).galleryBench = record;
+  window.addEventListener('pointerdown', (event) => (record.tapAt = event.timeStamp), true);
+  window.addEventListener('touchend', (event) => (record.touchEndAt = event.timeStamp), true);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as ElementEntry[]) {
+      const tile = entry.element?.closest('[data-gallery-tile]')?.getAttribute('data-gallery-tile');
+      record.painted.push({
+        tile: tile === undefined || tile === null ? null : Number(tile),
+        url: entry.url,
+        // Render time is 0 where the page may not see it: fall back to the load time.
+        time: entry.renderTime > 0 ? entry.renderTime : entry.loadTime,
+      });
+    }
+  }).observe({ type: 'element', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      record.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** The first grid screen once every tile in view has painted its thumbnail, else null. */
+export interface FirstScreen {
+  /** Positions of the tiles in view. */
+  readonly inView: number[];
+  /** From the tap to the first thumbnail painted, and to the last one in view. */
+  readonly firstPainted: number;
+  readonly allPainted: number;
+  /** Elements of the whole document, and of the grid screen's own navigator entry. */
+  readonly documentElements: number;
+  readonly screenElements: number;
+  /** Thumbnails fetched since the tap: their addresses, bytes on the wire and body bytes. */
+  readonly thumbnails: { url: string; transferSize: number; encodedBodySize: number }[];
+}
+
+export function readFirstScreen(): FirstScreen | null {
+  const record = (window as unknown as { galleryBench: ProbeRecord }).galleryBench;
+  const grid = document.querySelector('[data-gallery-grid]');
+  if (grid === null || record.tapAt === null) return null;
+  const view = grid.getBoundingClientRect();
+  const inView = [...grid.querySelectorAll('[data-gallery-tile]')]
+    .filter((tile) => {
+      const box = tile.getBoundingClientRect();
+      return box.width > 0 && box.bottom > view.top && box.top < view.bottom;
+    })
+    .map((tile) => Number(tile.getAttribute('data-gallery-tile')));
+  const tiles = record.painted.filter((entry) => entry.tile !== null);
+  const times = inView.map(
+    (position) => tiles.find((entry) => entry.tile === position)?.time ?? null,
+  );
+  if (inView.length === 0 || times.includes(null)) return null;
+  const tapAt = record.tapAt;
+  return {
+    inView,
+    firstPainted: Math.min(...tiles.map((entry) => entry.time)) - tapAt,
+    allPainted: Math.max(...times.map((time) => time ?? 0)) - tapAt,
+    documentElements: document.getElementsByTagName('*').length,
+    screenElements: grid.closest('[data-route]')?.getElementsByTagName('*').length ?? 0,
+    thumbnails: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.startTime >= tapAt && entry.name.includes('.thumb.'))
+      .map((entry) => ({
+        url: entry.name,
+        transferSize: entry.transferSize,
+        encodedBodySize: entry.encodedBodySize,
+      })),
+  };
+}
+
+/** At the next frame: where the grid's scroller is, and whether the last picture's cell is built. */
+export async function readGridScroll(lastPosition: number): Promise<{
+  top: number;
+  max: number;
+  lastBuilt: boolean;
+}> {
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  const grid = document.querySelector('[data-gallery-grid]');
+  if (grid === null) throw new Error('No grid in the page');
+  return {
+    top: grid.scrollTop,
+    max: grid.scrollHeight - grid.clientHeight,
+    lastBuilt: grid.querySelector(`[data-gallery-tile="${lastPosition}"]`) !== null,
+  };
+}
+
+/** Stops marking pictures for element timing, so that it adds no work to what is timed next. */
+export function stopTagging(): void {
+  (window as unknown as { galleryBench: ProbeRecord }).galleryBench.tagger.disconnect();
+}
+
+/** The page's clock. */
+export function pageNow(): number {
+  return performance.now();
+}
+
+/**
+ * Waits, frame by frame, until the viewer shows the picture whose address ends in `src`: loaded,
+ * centred on the page and holding still for a frame. Answers the time of that frame, or null
+ * after `waitMs`.
+ */
+export async function waitForViewerPicture(args: {
+  src: string;
+  waitMs: number;
+}): Promise<number | null> {
+  const started = performance.now();
+  let restingSince: { time: number; left: number } | null = null;
+  while (performance.now() - started < args.waitMs) {
+    const time = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    const image = [
+      ...document.querySelectorAll<HTMLImageElement>('[data-picture-viewer] img'),
+    ].find(
+      (candidate) => candidate.currentSrc.endsWith(args.src) || candidate.src.endsWith(args.src),
+    );
+    const box = image?.getBoundingClientRect();
+    const shown =
+      image !== undefined &&
+      box !== undefined &&
+      image.complete &&
+      image.naturalWidth > 0 &&
+      Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 1;
+    if (!shown) {
+      restingSince = null;
+      continue;
+    }
+    if (restingSince !== null && Math.abs(restingSince.left - box.left) < 0.5) {
+      return restingSince.time;
+    }
+    restingSince = { time, left: box.left };
+  }
+  return null;
+}
+
+/** The record's long tasks that began in a span of the timeline. */
+export function readLongTasks(span: { from: number; to: number }): number[] {
+  const record = (window as unknown as { galleryBench: ProbeRecord }).galleryBench;
+  return record.longTasks
+    .filter((task) => task.start >= span.from && task.start <= span.to)
+    .map((task) => task.duration);
+}
