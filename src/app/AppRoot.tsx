@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { AppServicesContext, type AppServices } from '#/app/appContexts';
+import { preloadLaterScreens } from '#/app/laterScreens';
 import { NavigatorView } from '#/app/NavigatorView';
 import type { RouteNavigator, StackNavigator } from '#/app/StackNavigator';
 import { buildAppTheme } from '#/app/theme/appTheme';
@@ -20,6 +21,7 @@ export function AppRoot({ services, navigator, onFirstInsertion }: AppRootProps)
     if (inserted.current) return;
     inserted.current = true;
     onFirstInsertion(navigator);
+    preloadLaterScreens();
   }, [navigator, onFirstInsertion]);
   return (
     <AppServicesContext.Provider value={services}>

@@ -1,9 +1,10 @@
+import { Suspense } from 'react';
 import { useAppConfig } from '#/app/appContexts';
 import type { ActivityPage } from '#/config/activityPage';
 import { screenActivityOf } from '#/config/activityPage';
+import { GalleryScreen } from '#/app/laterScreens';
 import { AboutScreen } from '#/screens/about/AboutScreen';
 import { DashboardScreen } from '#/screens/dashboard/DashboardScreen';
-import { GalleryScreen } from '#/gallery/GalleryScreen';
 
 /** The screen a page builds: that of the activity the configuration holds for its route. */
 export function PageScreen({ page }: { page: ActivityPage }) {
@@ -14,6 +15,11 @@ export function PageScreen({ page }: { page: ActivityPage }) {
     case 'about':
       return <AboutScreen about={activity} />;
     case 'gallery':
-      return <GalleryScreen gallery={activity} />;
+      return (
+        // Nothing for the moment it takes to load, when a gallery is the first screen.
+        <Suspense fallback={null}>
+          <GalleryScreen gallery={activity} />
+        </Suspense>
+      );
   }
 }
