@@ -1,10 +1,10 @@
+import { toolbarHeight } from '#/screens/frame/AppBarParts';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import Share from '@mui/icons-material/Share';
 import Wallpaper from '@mui/icons-material/Wallpaper';
 import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
-import { toolbarHeight } from '#/screens/frame/ActivityAppBar';
 
 interface ViewerActionsProps {
   readonly onZoom: () => void;

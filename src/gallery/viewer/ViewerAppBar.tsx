@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { toolbarHeight } from '#/screens/frame/ActivityAppBar';
+import { AppBarLeadingSlot, AppBarTitle, toolbarHeight } from '#/screens/frame/AppBarParts';
 
 interface ViewerAppBarProps {
   readonly title: string;
@@ -12,7 +12,7 @@ interface ViewerAppBarProps {
 
 /** The viewer's bar over the top of the pictures: the back button and the picture's title. */
 export function ViewerAppBar({ title, onBack }: ViewerAppBarProps) {
-  const { scheme, textThemes } = useTheme();
+  const { scheme } = useTheme();
   return (
     <AppBar
       position="absolute"
@@ -26,26 +26,12 @@ export function ViewerAppBar({ title, onBack }: ViewerAppBarProps) {
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', height: toolbarHeight }}>
-        <Box sx={{ display: 'flex', justifyContent: 'center', width: toolbarHeight }}>
+        <AppBarLeadingSlot>
           <IconButton color="inherit" aria-label="Back" onClick={onBack} sx={{ p: 1.5 }}>
             <ArrowBack />
           </IconButton>
-        </Box>
-        <Box
-          component="h1"
-          style={textThemes.primaryText.h6}
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            mx: 2,
-            my: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {title}
-        </Box>
+        </AppBarLeadingSlot>
+        <AppBarTitle title={title} />
       </Box>
     </AppBar>
   );

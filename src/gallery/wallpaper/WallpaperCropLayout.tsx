@@ -4,12 +4,11 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import CropIcon from '@mui/icons-material/Crop';
-import { toolbarHeight } from '#/screens/frame/ActivityAppBar';
 import type { CropController } from '#/gallery/wallpaper/CropController';
 import { screenAspect } from '#/gallery/wallpaper/cropGeometry';
+import { AppBarLeadingSlot, AppBarTitle, toolbarHeight } from '#/screens/frame/AppBarParts';
 
 const ImageCropper = lazy(() => import('#/gallery/wallpaper/ImageCropper'));
 
@@ -36,32 +35,17 @@ export function WallpaperCropLayout({
   onClose,
   onCrop,
 }: WallpaperCropLayoutProps) {
-  const theme = useTheme();
   const aspect = useSyncExternalStore(subscribeToResize, currentScreenAspect);
   return (
     <Box data-wallpaper-crop sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar position="static" sx={{ flexShrink: 0, pt: 'env(safe-area-inset-top)' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', height: toolbarHeight }}>
-          <Box sx={{ display: 'flex', justifyContent: 'center', width: toolbarHeight }}>
+          <AppBarLeadingSlot>
             <IconButton color="inherit" aria-label="Close" onClick={onClose} sx={{ p: 1 }}>
               <CloseIcon sx={{ fontSize: 24 }} />
             </IconButton>
-          </Box>
-          <Box
-            component="h1"
-            style={theme.textThemes.primaryText.h6}
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              mx: 2,
-              my: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {title}
-          </Box>
+          </AppBarLeadingSlot>
+          <AppBarTitle title={title} />
         </Box>
       </AppBar>
       <Box

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ComponentProps, type RefObject } from 'react';
-import { ActivityAppBar, toolbarHeight } from '#/screens/frame/ActivityAppBar';
+import { ActivityAppBar } from '#/screens/frame/ActivityAppBar';
+import { toolbarHeight } from '#/screens/frame/AppBarParts';
 
 type DashboardAppBarProps = Omit<ComponentProps<typeof ActivityAppBar>, 'raised' | 'toolbarRef'> & {
   /** The container that the bar scrolls away in, together with the tiles. */

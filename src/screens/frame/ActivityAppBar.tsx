@@ -10,8 +10,7 @@ import { AppBarActions } from '#/screens/frame/AppBarActions';
 import { LeadingButton } from '#/screens/frame/LeadingButton';
 import { appBarElevation } from '#/screens/frame/appBarElevation';
 import { leadingControl } from '#/screens/frame/leadingControl';
-
-export const toolbarHeight = 56;
+import { AppBarLeadingSlot, AppBarTitle, toolbarHeight } from '#/screens/frame/AppBarParts';
 
 interface ActivityAppBarProps {
   readonly activity: ActivityConfig;
@@ -45,25 +44,11 @@ export function ActivityAppBar({
       <Box sx={{ position: 'relative', height: toolbarHeight }}>
         <Box ref={toolbarRef} sx={{ display: 'flex', alignItems: 'center', height: '100%' }}>
           {leading !== 'none' && (
-            <Box sx={{ display: 'flex', justifyContent: 'center', width: toolbarHeight }}>
+            <AppBarLeadingSlot>
               <LeadingButton control={leading} openDrawer={openDrawer} />
-            </Box>
+            </AppBarLeadingSlot>
           )}
-          <Box
-            component="h1"
-            style={theme.textThemes.primaryText.h6}
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              mx: 2,
-              my: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {activity.title}
-          </Box>
+          <AppBarTitle title={activity.title} />
           <AppBarActions activity={activity} search={search} />
         </Box>
         <SearchBar search={search} />
