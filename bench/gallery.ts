@@ -7,25 +7,29 @@ import { build, preview } from 'vite';
 import { ensureChromium } from '../scripts/chromium.ts';
 import { benchGalleries, ensureBenchGalleryApp } from './galleryApp.ts';
 import {
+  countFrames,
   installGalleryProbes,
   pageNow,
   readFirstScreen,
   readGridScroll,
   readLongTasks,
-  stopTagging,
+  stopCountingFrames,
+  waitForGridSettled,
   waitForViewerPicture,
   type ProbeRecord,
 } from './galleryProbes.ts';
-import { printGalleryFigures, type GalleryFigures, type ScrollFigures } from './galleryReport.ts';
+import { printGalleryFigures, type GalleryFigures, type StretchFigures } from './galleryReport.ts';
 
 const outDir = path.resolve('generated/bench-gallery-build');
 const cpuSlowdown = 4;
 const swipes = 5;
 const waitMs = 60_000;
-/** One wheel turn; the loop lets a frame pass after each. */
-const wheelStep = 1500;
-/** Turns after which a scroller that has not moved counts as stuck. */
-const stuckAfter = 20;
+/** A fast fling's speed: about 200 px a frame at 60 Hz. */
+const scrollSpeed = 12_000;
+/** How far each timed stretch of scrolling goes. */
+const stretchLength = 8_000;
+/** Past the end, so that the stretch towards it surely gets there; the grid stops at its end. */
+const endOvershoot = 400;
 
 interface ServedPicture {
   assetPath: string;
@@ -81,32 +85,43 @@ function probeTime(page: Page, key: 'tapAt' | 'touchEndAt'): Promise<number | nu
   );
 }
 
-/** Scrolls the grid to its end with the mouse wheel, recording the long tasks meanwhile. */
-async function scrollToEnd(page: Page, lastPosition: number): Promise<ScrollFigures> {
-  const grid = (await page.locator('[data-gallery-grid]').boundingBox())!;
-  await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
-  await page.evaluate(stopTagging);
+/**
+ * Puts the grid at `fromTop`, waits for its thumbnails to settle, and then scrolls it down by
+ * `distance` at `scrollSpeed`, through Chromium's own smooth wheel scrolling, recording the long
+ * tasks and the frames meanwhile.
+ */
+async function timedScroll(
+  page: Page,
+  session: CDPSession,
+  lastPosition: number,
+  fromTop: number,
+  distance: number,
+): Promise<StretchFigures> {
+  const grid = page.locator('[data-gallery-grid]');
+  await grid.evaluate((element, top) => element.scrollTo({ top, behavior: 'instant' }), fromTop);
+  const settled = await page.evaluate(waitForGridSettled, waitMs);
+  const box = (await grid.boundingBox())!;
+  const before = await page.evaluate(readGridScroll, lastPosition);
+  await page.evaluate(countFrames);
   const from = await page.evaluate(pageNow);
-  const started = performance.now();
-  let steps = 0;
-  let still = 0;
-  let lastTop = -1;
-  let reachedEnd = false;
-  while (!reachedEnd && still < stuckAfter) {
-    await page.mouse.wheel(0, wheelStep);
-    steps++;
-    const { top, max, lastBuilt } = await page.evaluate(readGridScroll, lastPosition);
-    reachedEnd = lastBuilt && top >= max - 1;
-    still = top === lastTop ? still + 1 : 0;
-    lastTop = top;
-  }
-  const seconds = (performance.now() - started) / 1000;
+  await session.send('Input.synthesizeScrollGesture', {
+    x: box.x + box.width / 2,
+    y: box.y + box.height / 2,
+    yDistance: -distance,
+    speed: scrollSpeed,
+    gestureSourceType: 'mouse',
+  });
   const to = await page.evaluate(pageNow);
+  const frames = await page.evaluate(stopCountingFrames);
+  const after = await page.evaluate(readGridScroll, lastPosition);
   return {
     longTasks: await page.evaluate(readLongTasks, { from, to }),
-    seconds,
-    steps,
-    reachedEnd,
+    seconds: (to - from) / 1000,
+    moved: after.top - before.top,
+    frames: frames.count,
+    longestFrame: frames.longestGap,
+    settled,
+    reachedEnd: after.lastBuilt && after.top >= after.max - 1,
   };
 }
 
@@ -166,7 +181,13 @@ async function measureGallery(
     }
     await page.goBack();
     await page.locator('[data-picture-viewer]').waitFor({ state: 'detached' });
-    const scroll = await scrollToEnd(page, pictures.length - 1);
+    const lastPosition = pictures.length - 1;
+    const { max } = await page.evaluate(readGridScroll, lastPosition);
+    const endStart = Math.max(0, max - stretchLength);
+    const scroll = {
+      start: await timedScroll(page, session, lastPosition, 0, Math.min(stretchLength, max)),
+      end: await timedScroll(page, session, lastPosition, endStart, max - endStart + endOvershoot),
+    };
     return {
       pictureCount: pictures.length,
       firstScreen,
@@ -211,7 +232,7 @@ export async function runGalleryBench(): Promise<void> {
     for (const [index, { title }] of benchGalleries.entries()) {
       figures.push(await measureGallery(browser, url, appDir, title, galleries[index]!));
     }
-    printGalleryFigures(figures, { cpuSlowdown, wheelStep });
+    printGalleryFigures(figures, { cpuSlowdown, scrollSpeed, stretchLength });
   } finally {
     await browser.close();
     await server.close();

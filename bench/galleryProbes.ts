@@ -9,11 +9,11 @@ export interface ProbeRecord {
   tapAt: number | null;
   /** The last finger lifted: a swipe's release. */
   touchEndAt: number | null;
-  /** Element timing entries of grid thumbnails (with their position) and viewer pictures. */
+  /** Element timing entries of grid thumbnails, with their position. */
   painted: { tile: number | null; url: string; time: number }[];
   longTasks: { start: number; duration: number }[];
-  /** Marks pictures for element timing as they come; stopped before the scrolling is timed. */
-  tagger: MutationObserver;
+  /** Animation frames seen while frames are counted, else null. */
+  frames: number[] | null;
 }
 
 interface ElementEntry extends PerformanceEntry {
@@ -24,30 +24,16 @@ interface ElementEntry extends PerformanceEntry {
 }
 
 /**
- * Init script. The grid's and viewer's pictures carry no `elementtiming` attribute, so they get
- * one as soon as they enter the page (before they can paint): the Element Timing API then reports
- * when each is first painted. Long tasks are recorded all along.
+ * Init script. Grid thumbnails carry `elementtiming`, so the Element Timing API reports when each
+ * is first painted. Long tasks are recorded all along.
  */
 export function installGalleryProbes(): void {
-  const tagger = new MutationObserver((mutations) => {
-    for (const mutation of mutations) {
-      for (const node of mutation.addedNodes) {
-        if (!(node instanceof Element)) continue;
-        const images = node instanceof HTMLImageElement ? [node] : node.querySelectorAll('img');
-        for (const image of images) {
-          if (image.closest('[data-gallery-tile], [data-picture-viewer]') === null) continue;
-          if (!image.hasAttribute('elementtiming')) image.setAttribute('elementtiming', 'bench');
-        }
-      }
-    }
-  });
-  tagger.observe(document, { childList: true, subtree: true });
   const record: ProbeRecord = {
     tapAt: null,
     touchEndAt: null,
     painted: [],
     longTasks: [],
-    tagger,
+    frames: null,
   };
   (window as unknown as { galleryBench: ProbeRecord }).galleryBench = record;
   window.addEventListener('pointerdown', (event) => (record.tapAt = event.timeStamp), true);
@@ -133,9 +119,45 @@ export async function readGridScroll(lastPosition: number): Promise<{
   };
 }
 
-/** Stops marking pictures for element timing, so that it adds no work to what is timed next. */
-export function stopTagging(): void {
-  (window as unknown as { galleryBench: ProbeRecord }).galleryBench.tagger.disconnect();
+/**
+ * Waits, frame by frame, until the grid has settled: no tile is still loading or fading in its
+ * picture. Answers whether it did within `waitMs`.
+ */
+export async function waitForGridSettled(waitMs: number): Promise<boolean> {
+  const started = performance.now();
+  while (performance.now() - started < waitMs) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const grid = document.querySelector('[data-gallery-grid]');
+    if (grid !== null && grid.querySelector('[role="progressbar"]') === null) return true;
+  }
+  return false;
+}
+
+/** Starts noting the time of every animation frame, until `stopCountingFrames`. */
+export function countFrames(): void {
+  const record = (window as unknown as { galleryBench: ProbeRecord }).galleryBench;
+  const frames: number[] = [];
+  record.frames = frames;
+  // A member, not a named function: the callback asks for itself again.
+  const loop: { step?: FrameRequestCallback } = {};
+  loop.step = (time) => {
+    if (record.frames !== frames) return;
+    frames.push(time);
+    requestAnimationFrame(loop.step!);
+  };
+  requestAnimationFrame(loop.step);
+}
+
+/** The frames noted since `countFrames`: how many, and the longest time between two. */
+export function stopCountingFrames(): { count: number; longestGap: number } {
+  const record = (window as unknown as { galleryBench: ProbeRecord }).galleryBench;
+  const frames = record.frames ?? [];
+  record.frames = null;
+  let longestGap = 0;
+  for (let index = 1; index < frames.length; index++) {
+    longestGap = Math.max(longestGap, frames[index]! - frames[index - 1]!);
+  }
+  return { count: frames.length, longestGap };
 }
 
 /** The page's clock. */

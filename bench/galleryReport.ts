@@ -1,10 +1,18 @@
 import type { FirstScreen } from './galleryProbes.ts';
 
-export interface ScrollFigures {
+/** One timed stretch of scrolling. */
+export interface StretchFigures {
   /** Durations of the long tasks that began while scrolling. */
   longTasks: number[];
   seconds: number;
-  steps: number;
+  /** How far the grid moved, in px. */
+  moved: number;
+  /** Animation frames while scrolling, and the longest time between two of them. */
+  frames: number;
+  longestFrame: number;
+  /** Whether the thumbnails where the stretch began had settled before it began. */
+  settled: boolean;
+  /** Whether the grid ended at its end, with its last cell built. */
   reachedEnd: boolean;
 }
 
@@ -18,12 +26,15 @@ export interface GalleryFigures {
   viewerOpened: number | null;
   /** From each swipe's release to the next picture at rest, painted. */
   swipeToNext: (number | null)[];
-  scroll: ScrollFigures;
+  /** From the top down, and down to the end. */
+  scroll: { start: StretchFigures; end: StretchFigures };
 }
 
 export interface ReportSettings {
   cpuSlowdown: number;
-  wheelStep: number;
+  /** px/s */
+  scrollSpeed: number;
+  stretchLength: number;
 }
 
 const labelWidth = 46;
@@ -44,6 +55,8 @@ function spread(values: (number | null)[]): string {
   return `${median.toFixed(0)} (${found[0]!.toFixed(0)}–${found.at(-1)!.toFixed(0)}) ms${note}`;
 }
 
+type Row = [string, (gallery: GalleryFigures) => string];
+
 function onFirstScreen(show: (screen: FirstScreen) => string) {
   return (gallery: GalleryFigures) =>
     gallery.firstScreen === null ? 'NOT PAINTED' : show(gallery.firstScreen);
@@ -53,7 +66,33 @@ function fetched(key: 'transferSize' | 'encodedBodySize') {
   return onFirstScreen((screen) => kib(total(screen.thumbnails.map((entry) => entry[key]))));
 }
 
-const rows: [string, (gallery: GalleryFigures) => string][] = [
+function stretchRows(title: string, which: 'start' | 'end'): Row[] {
+  const of = (gallery: GalleryFigures) => gallery.scroll[which];
+  return [
+    [`${title}: longest task`, (gallery) => ms(Math.max(0, ...of(gallery).longTasks))],
+    [
+      '  long tasks: count, total',
+      (gallery) => `${of(gallery).longTasks.length}, ${ms(total(of(gallery).longTasks))}`,
+    ],
+    [
+      '  frames, longest frame',
+      (gallery) => `${of(gallery).frames}, ${ms(of(gallery).longestFrame)}`,
+    ],
+    [
+      '  px moved, time',
+      (gallery) => {
+        const stretch = of(gallery);
+        const notes = [
+          stretch.settled ? '' : ' UNSETTLED',
+          which === 'end' && !stretch.reachedEnd ? ' SHORT' : '',
+        ].join('');
+        return `${stretch.moved.toFixed(0)}, ${stretch.seconds.toFixed(1)} s${notes}`;
+      },
+    ],
+  ];
+}
+
+const rows: Row[] = [
   ['tap on tile → first thumbnail painted', onFirstScreen((screen) => ms(screen.firstPainted))],
   [
     'tap on tile → every thumbnail in view painted',
@@ -67,16 +106,8 @@ const rows: [string, (gallery: GalleryFigures) => string][] = [
   ['  bytes transferred (transferSize)', fetched('transferSize')],
   ['  body bytes (encodedBodySize)', fetched('encodedBodySize')],
   ['  originals of the same pictures', (gallery) => kib(gallery.originalBytes)],
-  ['scroll to the end: longest task', (gallery) => ms(Math.max(0, ...gallery.scroll.longTasks))],
-  [
-    '  long tasks: count, total',
-    ({ scroll }) => `${scroll.longTasks.length}, ${ms(total(scroll.longTasks))}`,
-  ],
-  [
-    '  wheel turns, time',
-    ({ scroll }) =>
-      `${scroll.steps}, ${scroll.seconds.toFixed(1)} s${scroll.reachedEnd ? '' : ' STUCK'}`,
-  ],
+  ...stretchRows('scroll from the top', 'start'),
+  ...stretchRows('scroll to the end', 'end'),
   ['tap on grid tile → viewer picture at rest', (gallery) => ms(gallery.viewerOpened)],
   ['swipe release → next picture at rest', (gallery) => spread(gallery.swipeToNext)],
 ];
@@ -98,9 +129,12 @@ export function printGalleryFigures(figures: GalleryFigures[], settings: ReportS
   const swipes = figures[0]?.swipeToNext.length ?? 0;
   console.log(
     [
-      'Painted: Element Timing entries (PerformanceObserver "element") of the pictures, which the bench',
-      '  marks with elementtiming as they enter the page; thumbnails then fade in over 500 ms.',
-      `Long tasks: PerformanceObserver "longtask" while the mouse wheel turns ${settings.wheelStep} px at a time, a frame apart.`,
+      'Painted: Element Timing entries (PerformanceObserver "element") of the thumbnails, which carry',
+      '  elementtiming; they then fade in over 500 ms.',
+      `Scrolling: Chromium's smooth mouse-wheel scrolling (CDP Input.synthesizeScrollGesture) at ${settings.scrollSpeed} px/s,`,
+      `  about ${(settings.scrollSpeed / 60).toFixed(0)} px a frame at 60 Hz: from the top down ${settings.stretchLength} px, then from`,
+      `  ${settings.stretchLength} px above the end to the end, after a jump there (scrollTo) and waiting for its thumbnails.`,
+      '  Long tasks: PerformanceObserver "longtask" meanwhile; frames: requestAnimationFrame callbacks.',
       'At rest: the first of two frames in which the display copy is loaded, centred and still;',
       `  ${swipes} swipes, median (min–max).`,
     ].join('\n'),

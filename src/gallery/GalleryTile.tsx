@@ -70,6 +70,7 @@ export const GalleryTile = memo(function GalleryTile({
           ref={imageRef}
           src={assets.url(picture.thumbnailPath)}
           alt={picture.title}
+          elementtiming="gallery-tile"
           decoding="async"
           draggable={false}
           onLoad={() => setStatus('loaded')}
