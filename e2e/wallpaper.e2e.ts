@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { waitForTopRoute } from './support/appScreens.ts';
+import { swipe } from './support/gestures.ts';
 import { closePhones, openPhone, type PhoneOptions } from './support/phone.ts';
 import { activityOf, servedConfig } from './support/sampleConfig.ts';
 
@@ -203,5 +204,42 @@ describe('set as wallpaper', () => {
     await setWallpaperButton(page).waitFor();
     await viewer(page).getByText(picture.title, { exact: true }).waitFor();
     expect(await wallpaperCalls(page)).toEqual([]);
+  });
+});
+
+describe('the snack bar of the result', () => {
+  /** From now on the page's timers run only as the test moves its clock. */
+  async function holdTime(page: Page): Promise<void> {
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  }
+
+  it('stays four seconds', async () => {
+    const page = await openPicture();
+    const dialog = await cropToDialog(page);
+    await holdTime(page);
+    await dialog.getByText('Both', { exact: true }).tap();
+    await page.clock.runFor(500);
+    const bar = page.locator('.MuiSnackbarContent-root');
+    await bar.waitFor();
+    await page.clock.runFor(3_000);
+    expect(await bar.isVisible()).toBe(true);
+    await page.clock.runFor(1_500);
+    await bar.waitFor({ state: 'detached' });
+  });
+
+  it('goes at once when swiped down', async () => {
+    const page = await openPicture();
+    const dialog = await cropToDialog(page);
+    await holdTime(page);
+    await dialog.getByText('Home screen', { exact: true }).tap();
+    await page.clock.runFor(500);
+    const bar = page.locator('.MuiSnackbarContent-root');
+    await bar.waitFor();
+    const box = (await bar.boundingBox())!;
+    const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await swipe(page, start, { x: start.x, y: start.y + box.height * 1.5 });
+    await page.clock.runFor(500);
+    await bar.waitFor({ state: 'detached' });
   });
 });
