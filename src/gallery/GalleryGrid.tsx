@@ -1,10 +1,21 @@
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
+import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { GalleryConfig } from '#/config/activityRecords';
 import { GalleryTile } from '#/gallery/GalleryTile';
+import { progressArcImage } from '#/gallery/progressArcImage';
 import { reachesGridEnd } from '#/gallery/gridEndTrigger';
 import type { Picture } from '#/gallery/pictureRecords';
 import { useOpenPictureViewer } from '#/gallery/useOpenPictureViewer';
+import '#/gallery/galleryGrid.css';
 
 /** Space between columns and between rows; the grid has no margin at its edges. */
 const cellGap = 4;
@@ -25,6 +36,7 @@ interface GalleryGridProps {
  * scrolling in it. Only the rows near the visible ones exist, whatever the gallery's size.
  */
 export function GalleryGrid({ gallery, pictures, scrollerRef, onEndReached }: GalleryGridProps) {
+  const theme = useTheme();
   const columns = Math.max(1, gallery.columnCount);
   const width = useClientWidth(scrollerRef);
   const cellSize = Math.max(0, (width - cellGap * (columns - 1)) / columns);
@@ -58,35 +70,36 @@ export function GalleryGrid({ gallery, pictures, scrollerRef, onEndReached }: Ga
     lastOffset.current = offset;
   };
 
+  const progressImage = useMemo(
+    () => progressArcImage(theme.palette.primary.main),
+    [theme.palette.primary.main],
+  );
+  const gridStyle: GridStyle = {
+    flex: '1 1 auto',
+    minHeight: 0,
+    overflowY: 'auto',
+    overflowX: 'hidden',
+    overscrollBehaviorY: 'contain',
+    '--gallery-focus-colour': theme.palette.primary.main,
+    '--gallery-error-colour': theme.scheme.error,
+    '--gallery-progress-image': progressImage,
+  };
+  const rowsStyle: GridStyle = {
+    position: 'relative',
+    height: virtualizer.getTotalSize(),
+    '--gallery-columns': columns,
+    '--gallery-cell-size': `${cellSize}px`,
+    '--gallery-cell-gap': `${cellGap}px`,
+  };
   return (
-    <div
-      ref={scrollerRef}
-      data-gallery-grid=""
-      onScroll={onScroll}
-      style={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        overflowY: 'auto',
-        overflowX: 'hidden',
-        overscrollBehaviorY: 'contain',
-      }}
-    >
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div ref={scrollerRef} data-gallery-grid="" onScroll={onScroll} style={gridStyle}>
+      <div style={rowsStyle}>
         {cellSize > 0 &&
           virtualizer.getVirtualItems().map((row) => (
             <div
               key={row.key}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                height: cellSize,
-                transform: `translateY(${row.start}px)`,
-                display: 'grid',
-                gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-                columnGap: cellGap,
-              }}
+              className="gallery-grid__row"
+              style={{ transform: `translateY(${row.start}px)` }}
             >
               {pictures
                 .slice(row.index * columns, (row.index + 1) * columns)
@@ -108,6 +121,9 @@ export function GalleryGrid({ gallery, pictures, scrollerRef, onEndReached }: Ga
     </div>
   );
 }
+
+/** Inline styles with the custom properties that the grid's stylesheet reads. */
+type GridStyle = CSSProperties & { readonly [property: `--gallery-${string}`]: string | number };
 
 /** The element's width inside its scroll bar, kept up to date as it is resized. */
 function useClientWidth(ref: RefObject<HTMLElement | null>): number {

@@ -1,24 +1,14 @@
-import { memo, useCallback, useState, type CSSProperties } from 'react';
-import ErrorIcon from '@mui/icons-material/Error';
-import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
-import Fade from '@mui/material/Fade';
-import { useTheme } from '@mui/material/styles';
+import { memo, useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useAppServices } from '#/app/appContexts';
+import { PressRipple } from '#/gallery/pressRipple';
 import type { Picture } from '#/gallery/pictureRecords';
+import { tileRippleSurface } from '#/gallery/tileRipple';
 
-const progressSize = 40;
-/** A 4 px stroke: MUI measures thickness in its 44-unit view box. */
-const progressThickness = (4 * 44) / progressSize;
-const pictureFadeIn = 500;
+/** How long the progress indicator takes to fade out once the picture is in (or has failed). */
 const progressFadeOut = 1000;
-
-const centred: CSSProperties = {
-  position: 'absolute',
-  top: '50%',
-  left: '50%',
-  transform: 'translate(-50%, -50%)',
-};
+/** Material's "error" icon. */
+const errorIconPath =
+  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z';
 
 interface GalleryTileProps {
   readonly picture: Picture;
@@ -30,7 +20,8 @@ interface GalleryTileProps {
 
 /**
  * One square cell of the grid: the picture's thumbnail covering the cell, with a progress
- * indicator until it has loaded and the error icon if it can't be.
+ * indicator until it has loaded and the error icon if it can't be. Plain elements styled by the
+ * grid's stylesheet, so that a fling can build many of them a frame.
  */
 export const GalleryTile = memo(function GalleryTile({
   picture,
@@ -38,9 +29,15 @@ export const GalleryTile = memo(function GalleryTile({
   onOpen,
   registerImage,
 }: GalleryTileProps) {
-  const theme = useTheme();
   const { assets } = useAppServices();
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [progressGone, setProgressGone] = useState(false);
+  useEffect(() => {
+    if (status === 'loading') return;
+    const timer = setTimeout(() => setProgressGone(true), progressFadeOut);
+    return () => clearTimeout(timer);
+  }, [status]);
+
   const imageRef = useCallback(
     (image: HTMLImageElement) => {
       registerImage(position, image);
@@ -48,45 +45,63 @@ export const GalleryTile = memo(function GalleryTile({
     },
     [registerImage, position],
   );
+
+  const rippleLayer = useRef<HTMLSpanElement>(null);
+  const ripple = useRef<PressRipple | null>(null);
+  useEffect(() => () => ripple.current?.cancel(), []);
+  const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
+    const layer = rippleLayer.current;
+    if (layer === null || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    ripple.current ??= new PressRipple(tileRippleSurface(layer));
+    const box = layer.getBoundingClientRect();
+    const point = { x: event.clientX - box.left, y: event.clientY - box.top };
+    ripple.current.press(point, event.pointerType === 'touch');
+  };
+
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="gallery-tile"
       data-gallery-tile={position}
       onClick={() => onOpen(position)}
-      sx={{ display: 'block', position: 'relative', width: '100%', height: '100%' }}
-      style={{ overflow: 'hidden' }}
+      onPointerDown={onPointerDown}
+      onPointerUp={() => ripple.current?.release()}
+      onPointerCancel={() => ripple.current?.cancel()}
+      onPointerLeave={() => ripple.current?.cancel()}
     >
-      <Fade in={status === 'loading'} appear={false} timeout={progressFadeOut} unmountOnExit>
-        <CircularProgress
-          size={progressSize}
-          thickness={progressThickness}
+      {!progressGone && (
+        <span
+          className="gallery-spinner"
+          role="progressbar"
           aria-label="Loading picture"
-          style={centred}
+          data-leaving={status === 'loading' ? undefined : ''}
         />
-      </Fade>
+      )}
       {status === 'failed' ? (
-        <ErrorIcon data-picture-error="" style={{ ...centred, color: theme.scheme.error }} />
+        <svg
+          className="gallery-tile__error"
+          data-picture-error=""
+          viewBox="0 0 24 24"
+          aria-hidden="true"
+          focusable="false"
+        >
+          <path d={errorIconPath} />
+        </svg>
       ) : (
         <img
           ref={imageRef}
+          className="gallery-tile__picture"
           src={assets.url(picture.thumbnailPath)}
           alt={picture.title}
           elementtiming="gallery-tile"
           decoding="async"
           draggable={false}
+          data-loaded={status === 'loaded' ? '' : undefined}
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            objectPosition: 'center',
-            opacity: status === 'loaded' ? 1 : 0,
-            transition: `opacity ${pictureFadeIn}ms ease-in`,
-          }}
         />
       )}
-    </ButtonBase>
+      <span ref={rippleLayer} className="gallery-tile__ripples" />
+    </button>
   );
 });
