@@ -8,13 +8,13 @@ import {
   type RefObject,
 } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import type { GalleryConfig } from '#/config/activityRecords';
 import { GalleryTile } from '#/gallery/GalleryTile';
 import { progressArcImage } from '#/gallery/progressArcImage';
 import { reachesGridEnd } from '#/gallery/gridEndTrigger';
 import type { Picture } from '#/gallery/pictureRecords';
 import { useOpenPictureViewer } from '#/gallery/useOpenPictureViewer';
+import { useRowVirtualizer } from '#/gallery/useRowVirtualizer';
 import '#/gallery/galleryGrid.css';
 
 /** Space between columns and between rows; the grid has no margin at its edges. */
@@ -41,9 +41,7 @@ export function GalleryGrid({ gallery, pictures, scrollerRef, onEndReached }: Ga
   const width = useClientWidth(scrollerRef);
   const cellSize = Math.max(0, (width - cellGap * (columns - 1)) / columns);
 
-  // The library keeps its own mutable state; its hook must not be memoised by the compiler.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
+  const virtualizer = useRowVirtualizer({
     count: Math.ceil(pictures.length / columns),
     getScrollElement: () => scrollerRef.current,
     estimateSize: () => cellSize,
@@ -80,6 +78,8 @@ export function GalleryGrid({ gallery, pictures, scrollerRef, onEndReached }: Ga
     overflowY: 'auto',
     overflowX: 'hidden',
     overscrollBehaviorY: 'contain',
+    // Rows coming and going lay out and paint within the grid, never the page around it.
+    contain: 'strict',
     '--gallery-focus-colour': theme.palette.primary.main,
     '--gallery-error-colour': theme.scheme.error,
     '--gallery-progress-image': progressImage,
