@@ -78,8 +78,6 @@ export function GalleryGrid({ gallery, pictures, scrollerRef, onEndReached }: Ga
     overflowY: 'auto',
     overflowX: 'hidden',
     overscrollBehaviorY: 'contain',
-    // Rows coming and going lay out and paint within the grid, never the page around it.
-    contain: 'strict',
     '--gallery-focus-colour': theme.palette.primary.main,
     '--gallery-error-colour': theme.scheme.error,
     '--gallery-progress-image': progressImage,
