@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useAppServices, useNavigatorEntry } from '#/app/appContexts';
@@ -53,15 +53,18 @@ function ViewerPage({ gallery, pictures, position, tileImage }: PictureViewerPro
   const cropLayout = picture === undefined ? null : wallpaper.renderCropLayout(picture.title);
   const cropping = cropLayout !== null;
 
-  const pagerPictures = useMemo(
-    () =>
-      pictures.map((shown): PagerPicture => ({
+  const pagerPictureAt = useCallback(
+    (index: number): PagerPicture => {
+      const shown = pictures[index];
+      if (shown === undefined) throw new Error(`The gallery has no picture at ${index}`);
+      return {
         src: assets.url(shown.displayPath),
         placeholderSrc: assets.url(shown.thumbnailPath),
         width: shown.width,
         height: shown.height,
         alt: shown.title,
-      })),
+      };
+    },
     [pictures, assets],
   );
   const events: PagerEvents = {
@@ -79,7 +82,7 @@ function ViewerPage({ gallery, pictures, position, tileImage }: PictureViewerPro
   };
   const pager = usePicturePager(
     hostRef,
-    { pictures: pagerPictures, index: position, tileImage },
+    { count: pictures.length, pictureAt: pagerPictureAt, index: position, tileImage },
     events,
     reportError,
   );

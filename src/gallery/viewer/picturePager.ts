@@ -37,7 +37,9 @@ export interface PagerEvents {
 }
 
 export interface PagerSetup {
-  readonly pictures: readonly PagerPicture[];
+  readonly count: number;
+  /** Asked for a page only as it comes near: a gallery may hold any number of pictures. */
+  readonly pictureAt: (index: number) => PagerPicture;
   readonly index: number;
   /** The grid's picture for a position, that opening flies from and leaving flies back to. */
   readonly tileImage: (index: number) => HTMLImageElement | null;
@@ -119,15 +121,8 @@ export function openPicturePager(
 
   const pswp = new PhotoSwipe({
     appendToEl: host,
-    dataSource: setup.pictures.map((picture): SlideData => ({
-      src: picture.src,
-      msrc: picture.placeholderSrc,
-      width: picture.width,
-      height: picture.height,
-      alt: picture.alt,
-      // Tiles show their picture cropped to a square.
-      thumbCropped: true,
-    })),
+    // The pages come from the 'numItems' and 'itemData' filters below.
+    dataSource: [],
     index: setup.index,
     getViewportSizeFn: () => ({ x: host.clientWidth, y: host.clientHeight }),
     spacing: 0.1,
@@ -190,12 +185,25 @@ export function openPicturePager(
     });
 
   const followPage = (): void => {
-    const nearest = nearestPage(position(), setup.pictures.length);
+    const nearest = nearestPage(position(), setup.count);
     if (nearest === page) return;
     page = nearest;
     events.onPageChange(nearest);
   };
 
+  pswp.addFilter('numItems', () => setup.count);
+  pswp.addFilter('itemData', (_empty, index): SlideData => {
+    const picture = setup.pictureAt(index);
+    return {
+      src: picture.src,
+      msrc: picture.placeholderSrc,
+      width: picture.width,
+      height: picture.height,
+      alt: picture.alt,
+      // Tiles show their picture cropped to a square.
+      thumbCropped: true,
+    };
+  });
   // No counter, buttons or loading indicator of PhotoSwipe's own: the page draws its controls.
   pswp.on('uiRegister', () => pswp.ui?.uiElementsData.splice(0));
   // PhotoSwipe's typing asks for an element, but it fades instead of zooming when there is none.
