@@ -2,9 +2,9 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
-import { chromium, devices, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { devices, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
-import { ensureChromium } from '../scripts/chromium.ts';
+import { launchBenchChromium } from './benchBrowser.ts';
 import { benchGalleries, ensureBenchGalleryApp } from './galleryApp.ts';
 import {
   countFrames,
@@ -215,16 +215,7 @@ export async function runGalleryBench(): Promise<void> {
     logLevel: 'warn',
     preview: { port: 0, host: '127.0.0.1', strictPort: true },
   });
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    // This machine's network is closed: keep Chromium from calling home.
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchBenchChromium();
   try {
     const { port } = server.httpServer.address() as AddressInfo;
     const url = `http://127.0.0.1:${port}/`;

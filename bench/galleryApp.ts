@@ -2,11 +2,11 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import sharp from 'sharp';
-import { loadAppConfig } from '#/config/loadAppConfig';
 import { generateApp } from '../generator/generateApp';
 import { hasThreadPoolFor, runWithThreadPool } from '../generator/threadPool';
 import { testSettings } from '../generator/testFixtures';
+import { hashSources, isGeneratedAppCurrent } from '../scripts/generatedAppStamp';
+import { drawPhotoLikeJpeg } from './photoLikeJpeg.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const picturesDir = path.join(root, 'generated/bench-gallery-pictures');
@@ -24,27 +24,6 @@ export const benchGalleries = [
 /** Small sources, a few of them used again and again, keep 10,000 pictures within minutes. */
 const recipe = { width: 800, height: 600, distinct: 12, quality: 82 };
 
-/** A photo-like JPEG: smooth light with fine grain, so that it compresses like a photograph. */
-async function drawPhoto(seed: number): Promise<Buffer> {
-  const { width, height, quality } = recipe;
-  const grain = Buffer.alloc(width * height * 3);
-  let state = seed * 2654435761;
-  for (let index = 0; index < grain.length; index++) {
-    state = (state * 1103515245 + 12345) >>> 0;
-    grain[index] = state >>> 24;
-  }
-  const hue = (seed * 47) % 360;
-  const light = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><defs><linearGradient id="l" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},60%,70%)"/><stop offset="1" stop-color="hsl(${hue + 60},50%,25%)"/></linearGradient></defs><rect width="100%" height="100%" fill="url(#l)"/><circle cx="${200 + seed * 37}" cy="260" r="150" fill="hsl(${hue + 180},70%,60%)"/></svg>`;
-  const texture = await sharp(grain, { raw: { width, height, channels: 3 } })
-    .blur(1.2)
-    .png()
-    .toBuffer();
-  return sharp(Buffer.from(light))
-    .composite([{ input: texture, blend: 'soft-light' }])
-    .jpeg({ quality })
-    .toBuffer();
-}
-
 /** Writes the picture folders afresh: each gallery's files link to the few drawn sources. */
 async function drawPictures(): Promise<void> {
   await fs.rm(picturesDir, { recursive: true, force: true });
@@ -53,7 +32,7 @@ async function drawPictures(): Promise<void> {
   const drawn: string[] = [];
   for (let seed = 1; seed <= recipe.distinct; seed++) {
     const file = path.join(sourcesDir, `${seed}.jpg`);
-    await fs.writeFile(file, await drawPhoto(seed));
+    await fs.writeFile(file, await drawPhotoLikeJpeg(recipe, seed));
     drawn.push(file);
   }
   for (const gallery of benchGalleries) {
@@ -69,24 +48,8 @@ async function drawPictures(): Promise<void> {
 /** A digest of what the app is made from: the recipe, the galleries and the generator's code. */
 async function inputStamp(): Promise<string> {
   const hash = createHash('sha256').update(JSON.stringify({ recipe, benchGalleries }));
-  const generator = path.join(root, 'generator');
-  const names = (await fs.readdir(generator)).filter(
-    (name) => name.endsWith('.ts') && !name.endsWith('.test.ts'),
-  );
-  for (const name of names.sort()) {
-    hash.update(name).update(await fs.readFile(path.join(generator, name)));
-  }
+  await hashSources(hash, path.join(root, 'generator'));
   return hash.digest('hex');
-}
-
-async function isUpToDate(stamp: string): Promise<boolean> {
-  try {
-    if ((await fs.readFile(stampFile, 'utf8')) !== stamp) return false;
-    loadAppConfig(JSON.parse(await fs.readFile(path.join(appDir, 'app-config.json'), 'utf8')));
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 async function generate(stamp: string): Promise<void> {
@@ -117,7 +80,7 @@ async function generate(stamp: string): Promise<void> {
  */
 export async function ensureBenchGalleryApp(): Promise<string> {
   const stamp = await inputStamp();
-  if (await isUpToDate(stamp)) return appDir;
+  if (await isGeneratedAppCurrent(appDir, stampFile, stamp)) return appDir;
   // Pictures run on libuv's thread pool, fixed at its first use: generate in a process with a
   // pool that fits.
   if (!hasThreadPoolFor()) {

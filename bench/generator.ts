@@ -2,39 +2,19 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import sharp from 'sharp';
 import { generateApp } from '../generator/generateApp';
 import { hasThreadPoolFor, runWithThreadPool } from '../generator/threadPool';
 import { testSettings } from '../generator/testFixtures';
+import { drawPhotoLikeJpeg } from './photoLikeJpeg.ts';
 
 const pictureCount = 400;
 const galleryCount = 4;
 const distinctPictures = 20;
-const [width, height] = [1600, 1200];
-
-/** A photo-like JPEG: smooth light with fine grain, which compresses like a real photograph. */
-async function drawPhoto(seed: number): Promise<Buffer> {
-  const grain = Buffer.alloc(width * height * 3);
-  let state = seed * 2654435761;
-  for (let index = 0; index < grain.length; index++) {
-    state = (state * 1103515245 + 12345) >>> 0;
-    grain[index] = state >>> 24;
-  }
-  const hue = (seed * 47) % 360;
-  const light = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><defs><linearGradient id="l" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},60%,70%)"/><stop offset="1" stop-color="hsl(${hue + 60},50%,25%)"/></linearGradient></defs><rect width="100%" height="100%" fill="url(#l)"/><circle cx="${400 + seed * 37}" cy="500" r="300" fill="hsl(${hue + 180},70%,60%)"/></svg>`;
-  const texture = await sharp(grain, { raw: { width, height, channels: 3 } })
-    .blur(1.2)
-    .png()
-    .toBuffer();
-  return sharp(Buffer.from(light))
-    .composite([{ input: texture, blend: 'soft-light' }])
-    .jpeg({ quality: 88 })
-    .toBuffer();
-}
+const photoRecipe = { width: 1600, height: 1200, quality: 88 };
 
 async function buildInput(folder: string): Promise<void> {
   const photos = await Promise.all(
-    Array.from({ length: distinctPictures }, (_, seed) => drawPhoto(seed + 1)),
+    Array.from({ length: distinctPictures }, (_, seed) => drawPhotoLikeJpeg(photoRecipe, seed + 1)),
   );
   for (let round = 0; round < pictureCount / distinctPictures; round++) {
     for (const [offset, photo] of photos.entries()) {
@@ -67,7 +47,7 @@ async function measure(): Promise<void> {
       );
     }
     console.log(
-      `Generator: ${pictureCount} JPEG pictures of ${width} × ${height} in ${galleryCount} galleries\n${rows.join('\n')}`,
+      `Generator: ${pictureCount} JPEG pictures of ${photoRecipe.width} × ${photoRecipe.height} in ${galleryCount} galleries\n${rows.join('\n')}`,
     );
   } finally {
     await fs.rm(work, { recursive: true, force: true });

@@ -1,8 +1,8 @@
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { chromium, devices, type Browser } from 'playwright-core';
+import { devices, type Browser } from 'playwright-core';
 import { build, preview } from 'vite';
-import { ensureChromium } from '../scripts/chromium.ts';
+import { launchBenchChromium } from './benchBrowser.ts';
 import { ensureSampleApp } from '../sample/make-sample.ts';
 import { bundleSizes, gzipLevel, type FileSize } from './bundleSizes.ts';
 
@@ -89,16 +89,7 @@ interface MeasuredLoads {
 }
 
 async function measureLoads(url: string): Promise<MeasuredLoads> {
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    // This machine's network is closed: keep Chromium from calling home.
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchBenchChromium();
   try {
     // The first load also starts the browser's helper processes; it is not counted.
     await coldLoad(browser, url, false);

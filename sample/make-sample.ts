@@ -2,9 +2,9 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { loadAppConfig } from '#/config/loadAppConfig';
 import { generateApp } from '../generator/generateApp';
 import { hasThreadPoolFor, runWithThreadPool } from '../generator/threadPool';
+import { hashSources, isGeneratedAppCurrent } from '../scripts/generatedAppStamp';
 import { drawSamplePictures } from './drawSamplePictures';
 import { sampleRecipes } from './sampleRecipes';
 
@@ -20,25 +20,8 @@ const stampFile = path.join(generated, 'sample-app.stamp');
 /** A digest of the TypeScript files of the given folders (tests aside). */
 async function sourceDigest(...folders: string[]): Promise<string> {
   const hash = createHash('sha256');
-  for (const folder of folders) {
-    const names = (await fs.readdir(path.join(root, folder))).filter(
-      (name) => name.endsWith('.ts') && !name.endsWith('.test.ts'),
-    );
-    for (const name of names.sort()) {
-      hash.update(name).update(await fs.readFile(path.join(root, folder, name)));
-    }
-  }
+  for (const folder of folders) await hashSources(hash, path.join(root, folder));
   return hash.digest('hex');
-}
-
-async function isUpToDate(stamp: string): Promise<boolean> {
-  try {
-    if ((await fs.readFile(stampFile, 'utf8')) !== stamp) return false;
-    loadAppConfig(JSON.parse(await fs.readFile(path.join(appDir, 'app-config.json'), 'utf8')));
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /**
@@ -52,7 +35,7 @@ export async function ensureSampleApp(): Promise<string> {
     .update(JSON.stringify(recipes))
     .update(await sourceDigest('generator', 'sample'))
     .digest('hex');
-  if (await isUpToDate(stamp)) return appDir;
+  if (await isGeneratedAppCurrent(appDir, stampFile, stamp)) return appDir;
   if (!hasThreadPoolFor()) {
     const code = await runWithThreadPool(new URL(import.meta.url), []);
     if (code !== 0) throw new Error(`Making the sample app failed (exit code ${code}).`);
