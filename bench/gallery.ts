@@ -18,11 +18,19 @@ import {
   waitForViewerPicture,
   type ProbeRecord,
 } from './galleryProbes.ts';
-import { printGalleryFigures, type GalleryFigures, type StretchFigures } from './galleryReport.ts';
+import {
+  printGalleryFigures,
+  type GalleryFigures,
+  type StretchFigures,
+  type VisitFigures,
+} from './galleryReport.ts';
 
 const outDir = path.resolve('generated/bench-gallery-build');
 const cpuSlowdown = 4;
 const swipes = 5;
+/** Cold visits of each gallery: one visit's timings swing by a third. */
+const visits = 5;
+const longTaskLimit = 50;
 const waitMs = 60_000;
 /** A fast fling's speed: about 200 px a frame at 60 Hz. */
 const scrollSpeed = 12_000;
@@ -132,7 +140,7 @@ async function measureGallery(
   appDir: string,
   title: string,
   pictures: ServedPicture[],
-): Promise<GalleryFigures> {
+): Promise<VisitFigures> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   try {
     await context.addInitScript(installGalleryProbes);
@@ -189,7 +197,6 @@ async function measureGallery(
       end: await timedScroll(page, session, lastPosition, endStart, max - endStart + endOvershoot),
     };
     return {
-      pictureCount: pictures.length,
       firstScreen,
       originalBytes,
       viewerOpened,
@@ -219,11 +226,19 @@ export async function runGalleryBench(): Promise<void> {
   try {
     const { port } = server.httpServer.address() as AddressInfo;
     const url = `http://127.0.0.1:${port}/`;
-    const figures: GalleryFigures[] = [];
-    for (const [index, { title }] of benchGalleries.entries()) {
-      figures.push(await measureGallery(browser, url, appDir, title, galleries[index]!));
+    const figures: GalleryFigures[] = galleries.map((pictures) => ({
+      pictureCount: pictures.length,
+      visits: [],
+    }));
+    // In turn, so that a slower spell of the machine weighs on both galleries alike.
+    for (let visit = 0; visit < visits; visit++) {
+      for (const [index, { title }] of benchGalleries.entries()) {
+        figures[index]!.visits.push(
+          await measureGallery(browser, url, appDir, title, galleries[index]!),
+        );
+      }
     }
-    printGalleryFigures(figures, { cpuSlowdown, scrollSpeed, stretchLength });
+    printGalleryFigures(figures, { cpuSlowdown, scrollSpeed, stretchLength, longTaskLimit });
   } finally {
     await browser.close();
     await server.close();

@@ -17,8 +17,7 @@ export interface StretchFigures {
 }
 
 /** What one cold visit of a gallery measured. */
-export interface GalleryFigures {
-  pictureCount: number;
+export interface VisitFigures {
   firstScreen: FirstScreen | null;
   /** Bytes of the originals of the pictures whose thumbnails the first screen fetched. */
   originalBytes: number;
@@ -30,11 +29,19 @@ export interface GalleryFigures {
   scroll: { start: StretchFigures; end: StretchFigures };
 }
 
+/** The cold visits of one gallery. */
+export interface GalleryFigures {
+  pictureCount: number;
+  visits: VisitFigures[];
+}
+
 export interface ReportSettings {
   cpuSlowdown: number;
   /** px/s */
   scrollSpeed: number;
   stretchLength: number;
+  /** Long tasks over this many ms are counted apart. */
+  longTaskLimit: number;
 }
 
 const labelWidth = 46;
@@ -46,71 +53,109 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const total = (values: number[]) => values.reduce((sum, value) => sum + value, 0);
 
 /** Median (min–max), with the count of runs that gave no figure. */
-function spread(values: (number | null)[]): string {
+function spread(values: (number | null)[], unit = ' ms'): string {
   const found = values.filter((value): value is number => value !== null).sort((a, b) => a - b);
   if (found.length === 0) return 'n/a';
   const median = found[Math.floor(found.length / 2)]!;
   const missing = values.length - found.length;
   const note = missing > 0 ? ` +${missing} n/a` : '';
-  return `${median.toFixed(0)} (${found[0]!.toFixed(0)}–${found.at(-1)!.toFixed(0)}) ms${note}`;
+  return `${median.toFixed(0)} (${found[0]!.toFixed(0)}–${found.at(-1)!.toFixed(0)})${unit}${note}`;
 }
 
 type Row = [string, (gallery: GalleryFigures) => string];
 
+/** The figure of each visit's first grid screen, or null where it never painted. */
+function perScreen(gallery: GalleryFigures, figure: (screen: FirstScreen) => number) {
+  return gallery.visits.map((visit) =>
+    visit.firstScreen === null ? null : figure(visit.firstScreen),
+  );
+}
+
+/** The first visit's grid screen: what it holds and fetches is the same on every visit. */
 function onFirstScreen(show: (screen: FirstScreen) => string) {
-  return (gallery: GalleryFigures) =>
-    gallery.firstScreen === null ? 'NOT PAINTED' : show(gallery.firstScreen);
+  return (gallery: GalleryFigures) => {
+    const screen = gallery.visits[0]?.firstScreen ?? null;
+    return screen === null ? 'NOT PAINTED' : show(screen);
+  };
 }
 
 function fetched(key: 'transferSize' | 'encodedBodySize') {
   return onFirstScreen((screen) => kib(total(screen.thumbnails.map((entry) => entry[key]))));
 }
 
-function stretchRows(title: string, which: 'start' | 'end'): Row[] {
-  const of = (gallery: GalleryFigures) => gallery.scroll[which];
+function stretchRows(title: string, which: 'start' | 'end', longTaskLimit: number): Row[] {
+  const stretches = (gallery: GalleryFigures) => gallery.visits.map((visit) => visit.scroll[which]);
+  const longTasks = (gallery: GalleryFigures) => stretches(gallery).flatMap((it) => it.longTasks);
   return [
-    [`${title}: longest task`, (gallery) => ms(Math.max(0, ...of(gallery).longTasks))],
+    [`${title}: longest task`, (gallery) => ms(Math.max(0, ...longTasks(gallery)))],
+    [
+      `  stretches with a task over ${longTaskLimit} ms`,
+      (gallery) => {
+        const all = stretches(gallery);
+        const over = all.filter((it) => it.longTasks.some((task) => task > longTaskLimit));
+        return `${over.length} of ${all.length}`;
+      },
+    ],
     [
       '  long tasks: count, total',
-      (gallery) => `${of(gallery).longTasks.length}, ${ms(total(of(gallery).longTasks))}`,
+      (gallery) => `${longTasks(gallery).length}, ${ms(total(longTasks(gallery)))}`,
     ],
     [
-      '  frames, longest frame',
-      (gallery) => `${of(gallery).frames}, ${ms(of(gallery).longestFrame)}`,
+      '  frames per stretch',
+      (gallery) =>
+        spread(
+          stretches(gallery).map((it) => it.frames),
+          '',
+        ),
     ],
+    ['  longest frame', (gallery) => spread(stretches(gallery).map((it) => it.longestFrame))],
     [
       '  px moved, time',
       (gallery) => {
-        const stretch = of(gallery);
+        const all = stretches(gallery);
         const notes = [
-          stretch.settled ? '' : ' UNSETTLED',
-          which === 'end' && !stretch.reachedEnd ? ' SHORT' : '',
+          all.every((it) => it.settled) ? '' : ' UNSETTLED',
+          which === 'end' && !all.every((it) => it.reachedEnd) ? ' SHORT' : '',
         ].join('');
-        return `${stretch.moved.toFixed(0)}, ${stretch.seconds.toFixed(1)} s${notes}`;
+        const moved = Math.min(...all.map((it) => it.moved));
+        const seconds = Math.max(...all.map((it) => it.seconds));
+        return `${moved.toFixed(0)}, ${seconds.toFixed(1)} s${notes}`;
       },
     ],
   ];
 }
 
-const rows: Row[] = [
-  ['tap on tile → first thumbnail painted', onFirstScreen((screen) => ms(screen.firstPainted))],
-  [
-    'tap on tile → every thumbnail in view painted',
-    onFirstScreen((screen) => `${ms(screen.allPainted)} (${screen.inView.length})`),
-  ],
-  [
-    'DOM elements: document / grid screen',
-    onFirstScreen((screen) => `${screen.documentElements} / ${screen.screenElements}`),
-  ],
-  ['first screen: thumbnails fetched', onFirstScreen((screen) => `${screen.thumbnails.length}`)],
-  ['  bytes transferred (transferSize)', fetched('transferSize')],
-  ['  body bytes (encodedBodySize)', fetched('encodedBodySize')],
-  ['  originals of the same pictures', (gallery) => kib(gallery.originalBytes)],
-  ...stretchRows('scroll from the top', 'start'),
-  ...stretchRows('scroll to the end', 'end'),
-  ['tap on grid tile → viewer picture at rest', (gallery) => ms(gallery.viewerOpened)],
-  ['swipe release → next picture at rest', (gallery) => spread(gallery.swipeToNext)],
-];
+function galleryRows(longTaskLimit: number): Row[] {
+  return [
+    [
+      'tap on tile → first thumbnail painted',
+      (gallery) => spread(perScreen(gallery, (screen) => screen.firstPainted)),
+    ],
+    [
+      'tap on tile → every thumbnail in view painted',
+      (gallery) => spread(perScreen(gallery, (screen) => screen.allPainted)),
+    ],
+    ['  thumbnails in view', onFirstScreen((screen) => `${screen.inView.length}`)],
+    [
+      'DOM elements: document / grid screen',
+      onFirstScreen((screen) => `${screen.documentElements} / ${screen.screenElements}`),
+    ],
+    ['first screen: thumbnails fetched', onFirstScreen((screen) => `${screen.thumbnails.length}`)],
+    ['  bytes transferred (transferSize)', fetched('transferSize')],
+    ['  body bytes (encodedBodySize)', fetched('encodedBodySize')],
+    ['  originals of the same pictures', (gallery) => kib(gallery.visits[0]?.originalBytes ?? 0)],
+    ...stretchRows('scroll from the top', 'start', longTaskLimit),
+    ...stretchRows('scroll to the end', 'end', longTaskLimit),
+    [
+      'tap on grid tile → viewer picture at rest',
+      (gallery) => spread(gallery.visits.map((visit) => visit.viewerOpened)),
+    ],
+    [
+      'swipe release → next picture at rest',
+      (gallery) => spread(gallery.visits.flatMap((visit) => visit.swipeToNext)),
+    ],
+  ];
+}
 
 /** Prints the galleries' figures side by side, one column per gallery. */
 export function printGalleryFigures(figures: GalleryFigures[], settings: ReportSettings): void {
@@ -118,15 +163,16 @@ export function printGalleryFigures(figures: GalleryFigures[], settings: ReportS
     console.log(
       `${label.padEnd(labelWidth)}${cells.map((cell) => cell.padStart(columnWidth)).join('')}`,
     );
+  const visits = figures[0]?.visits.length ?? 0;
   console.log(
-    `\nGallery screens on an emulated Pixel 7 with ${settings.cpuSlowdown}× CPU throttling, one cold visit of each (fresh context)`,
+    `\nGallery screens on an emulated Pixel 7 with ${settings.cpuSlowdown}× CPU throttling, ${visits} cold visits of each, taken in turn (fresh context each); median (min–max)`,
   );
   line(
     '',
     figures.map((gallery) => `${gallery.pictureCount} pictures`),
   );
-  for (const [label, show] of rows) line(label, figures.map(show));
-  const swipes = figures[0]?.swipeToNext.length ?? 0;
+  for (const [label, show] of galleryRows(settings.longTaskLimit)) line(label, figures.map(show));
+  const swipes = figures[0]?.visits[0]?.swipeToNext.length ?? 0;
   console.log(
     [
       'Painted: Element Timing entries (PerformanceObserver "element") of the thumbnails, which carry',
@@ -136,7 +182,7 @@ export function printGalleryFigures(figures: GalleryFigures[], settings: ReportS
       `  ${settings.stretchLength} px above the end to the end, after a jump there (scrollTo) and waiting for its thumbnails.`,
       '  Long tasks: PerformanceObserver "longtask" meanwhile; frames: requestAnimationFrame callbacks.',
       'At rest: the first of two frames in which the display copy is loaded, centred and still;',
-      `  ${swipes} swipes, median (min–max).`,
+      `  ${swipes} swipes a visit.`,
     ].join('\n'),
   );
 }
