@@ -36,4 +36,9 @@ export interface PlatformHost {
   readonly assets: AssetStore;
   readonly temporaryDirectory: TemporaryDirectory;
   readonly systemNavigation: SystemNavigation;
+  /**
+   * The source of chance for the app's draws (the interstitial warm-up, the banner network):
+   * a number in [0, 1). The preview lets a test fix it before the app starts.
+   */
+  readonly random: () => number;
 }

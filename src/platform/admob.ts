@@ -1,5 +1,5 @@
 import type { Channel, EventName, PayloadOf, Unsubscribe } from '#/platform/Channel';
-import type { AdMobContract } from '#/platform/contracts/admob';
+import type { AdMobContract, BannerFrame } from '#/platform/contracts/admob';
 
 const bannerSize = { width: 320, height: 50 } as const;
 
@@ -29,6 +29,10 @@ export class AdMobFacade {
       request: {},
       size: { ...bannerSize },
     });
+  }
+
+  placeBannerAd(adId: number, frame: BannerFrame | null): Promise<null> {
+    return this.channel.invoke('placeBannerAd', { adId, frame });
   }
 
   on<E extends EventName<AdMobContract>>(

@@ -1,4 +1,5 @@
 import type { Channel, PayloadOf, Unsubscribe } from '#/platform/Channel';
+import type { BannerFrame } from '#/platform/contracts/admob';
 import type { FacebookAdsContract } from '#/platform/contracts/facebookAds';
 
 export class FacebookAdsFacade {
@@ -14,6 +15,14 @@ export class FacebookAdsFacade {
 
   loadBannerAd(viewId: number, id: string): Promise<null> {
     return this.channel.invoke('loadBannerAd', { viewId, id, width: 320, height: 50 });
+  }
+
+  placeBannerAd(viewId: number, frame: BannerFrame | null): Promise<null> {
+    return this.channel.invoke('placeBannerAd', { viewId, frame });
+  }
+
+  disposeBannerAd(viewId: number): Promise<null> {
+    return this.channel.invoke('disposeBannerAd', { viewId });
   }
 
   onInterstitial(

@@ -7,6 +7,9 @@ export type AdError = { code: number; message: string };
 /** The mediation adapter that served an ad. */
 export type ResponseInfo = { mediationAdapterClassName: string | null };
 
+/** Where a banner's overlay stands, in CSS pixels of the web view. */
+export type BannerFrame = { left: number; top: number; width: number; height: number };
+
 /** The AdMob SDK. Every `adId` is allocated by the app, a fresh one for every load. */
 export type AdMobContract = {
   methods: {
@@ -34,6 +37,11 @@ export type AdMobContract = {
       };
       answer: null;
     };
+    /**
+     * Places the banner's overlay over the page area `frame` (CSS pixels of the web view), or
+     * hides it with null; the banner sits above the web view, so the app keeps it over its slot.
+     */
+    placeBannerAd: { args: { adId: number; frame: BannerFrame | null }; answer: null };
   };
   events: {
     /** The ad has loaded. */

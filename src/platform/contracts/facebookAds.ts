@@ -1,3 +1,5 @@
+import type { BannerFrame } from '#/platform/contracts/admob';
+
 /** What the ad network reports about an ad. */
 export type FacebookAdEvent =
   'displayed' | 'dismissed' | 'error' | 'loaded' | 'clicked' | 'logging_impression';
@@ -14,6 +16,10 @@ export type FacebookAdsContract = {
       args: { viewId: number; id: string; width: 320; height: 50 };
       answer: null;
     };
+    /** Places the banner view `viewId` over the page area `frame`, or hides it with null. */
+    placeBannerAd: { args: { viewId: number; frame: BannerFrame | null }; answer: null };
+    /** Removes the banner view `viewId` for good. */
+    disposeBannerAd: { args: { viewId: number }; answer: null };
   };
   events: {
     /** A result of the interstitial. */

@@ -64,6 +64,7 @@ export async function createHost(): Promise<PlatformHost> {
     assets: new FetchAssetStore(new URL(import.meta.env.BASE_URL, document.baseURI)),
     temporaryDirectory,
     systemNavigation: nativeSystemNavigation,
+    random: Math.random,
   } satisfies PlatformHost;
 }
 

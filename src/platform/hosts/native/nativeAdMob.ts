@@ -79,5 +79,11 @@ export function nativeAdMob(emit: ChannelEmitter<AdMobContract>): ChannelHandler
       });
       return null;
     },
+    placeBannerAd: async ({ adId, frame }) => {
+      if (adId !== bannerId) return null;
+      if (frame === null) await AdMob.hideBanner();
+      else await AdMob.resumeBanner();
+      return null;
+    },
   };
 }

@@ -71,6 +71,8 @@ export interface PreviewEnvironment {
  *   temporary file, or `host.assets.read(path)`.
  */
 export class PreviewDevice {
+  /** The app's source of chance; `previewSetup` may replace it to fix the draws. */
+  random: () => number = Math.random;
   readonly wallpaperFiles: PreviewWallpaperFiles = {};
   appClosed = false;
   readonly host: PlatformHost;
@@ -115,6 +117,7 @@ export class PreviewDevice {
         this.appClosed = true;
         environment.showAppClosed();
       }),
+      random: () => this.random(),
     } satisfies PlatformHost;
   }
 

@@ -58,5 +58,6 @@ export function previewAdMob(
       });
       return null;
     },
+    placeBannerAd: () => null,
   };
 }

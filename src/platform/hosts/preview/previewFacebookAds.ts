@@ -42,5 +42,7 @@ export function previewFacebookAds(
       }, previewAdLoadMs);
       return null;
     },
+    placeBannerAd: () => null,
+    disposeBannerAd: () => null,
   };
 }

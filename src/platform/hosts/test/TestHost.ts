@@ -14,6 +14,8 @@ export class TestHost implements PlatformHost {
   readonly temporaryDirectory = new MemoryTemporaryDirectory();
   readonly systemNavigation = new TestSystemNavigation();
   private readonly channels = new ScriptedChannels();
+  /** Replace to fix the draws a test depends on. */
+  random: () => number = Math.random;
 
   constructor(readonly platform: PlatformKind = 'android') {}
 
