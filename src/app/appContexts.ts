@@ -1,6 +1,8 @@
 import { createContext, useContext } from 'react';
+import type { BannerController } from '#/ads/BannerController';
 import type { ActivityNavigator } from '#/app/ActivityNavigator';
 import type { BackKeyDispatcher } from '#/app/BackKeyDispatcher';
+import type { Clock } from '#/app/Clock';
 import type { CurrentRouteHolder } from '#/app/CurrentRouteHolder';
 import type { RouteNavigator } from '#/app/StackNavigator';
 import type { AppConfig } from '#/config/appConfig';
@@ -18,6 +20,9 @@ export interface AppServices {
   readonly logEvent: LogEvent;
   readonly backKey: BackKeyDispatcher;
   readonly currentRoute: CurrentRouteHolder;
+  /** The banner units that the screens' banner slots choose from. */
+  readonly bannerController: BannerController;
+  readonly clock: Clock;
   /** Hands an error that nothing else handles to crash reporting; the app keeps running. */
   readonly reportError: (error: unknown) => void;
 }

@@ -1,6 +1,8 @@
+import type { BannerController } from '#/ads/BannerController';
 import type { ActivityNavigator } from '#/app/ActivityNavigator';
 import type { AppServices } from '#/app/appContexts';
 import { BackKeyDispatcher } from '#/app/BackKeyDispatcher';
+import type { Clock } from '#/app/Clock';
 import { CurrentRouteHolder } from '#/app/CurrentRouteHolder';
 import { PageScreen } from '#/app/PageScreen';
 import { RouteTracker } from '#/app/RouteTracker';
@@ -19,6 +21,8 @@ export interface AppShellParts {
   readonly activityNavigator: ActivityNavigator;
   readonly logEvent: LogEvent;
   readonly crashReporting: CrashReporting;
+  readonly bannerController: BannerController;
+  readonly clock: Clock;
 }
 
 export interface AppShell {
@@ -53,6 +57,8 @@ export function createAppShell(parts: AppShellParts): AppShell {
       logEvent: parts.logEvent,
       backKey,
       currentRoute,
+      bannerController: parts.bannerController,
+      clock: parts.clock,
       reportError: (error) => parts.crashReporting.captureException(error),
     },
   };

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { BannerSlot } from '#/ads/BannerSlot';
 import { useAppServices, useNavigatorEntry } from '#/app/appContexts';
 import { screenTheme } from '#/app/theme/screenTheme';
 import { useBackKeyHandler } from '#/app/useBackKeyHandler';
@@ -13,6 +14,7 @@ import { usePicturePager } from '#/gallery/viewer/usePicturePager';
 import { ViewerActions } from '#/gallery/viewer/ViewerActions';
 import { ViewerAppBar } from '#/gallery/viewer/ViewerAppBar';
 import { useWallpaperFlow } from '#/gallery/wallpaper/useWallpaperFlow';
+import { SnackbarLiftContext, useMeasuredHeight } from '#/screens/snackbar/SnackbarLift';
 
 export interface PictureViewerProps {
   readonly gallery: GalleryConfig;
@@ -49,6 +51,7 @@ function ViewerPage({ gallery, pictures, position, tileImage }: PictureViewerPro
   const hostRef = useRef<HTMLDivElement>(null);
 
   const wallpaper = useWallpaperFlow();
+  const [measureBottom, bottomHeight] = useMeasuredHeight();
   const picture = pictures[currentIndex];
   const cropLayout = picture === undefined ? null : wallpaper.renderCropLayout(picture.title);
   const cropping = cropLayout !== null;
@@ -162,9 +165,13 @@ function ViewerPage({ gallery, pictures, position, tileImage }: PictureViewerPro
           </>
         )}
       </Box>
-      {gallery.bannerEnabled && <div data-banner-area="" />}
+      <Box ref={measureBottom} sx={{ flexShrink: 0 }}>
+        <BannerSlot activity={gallery} />
+      </Box>
       {share.dialog}
-      {wallpaper.overlays}
+      <SnackbarLiftContext.Provider value={bottomHeight}>
+        {wallpaper.overlays}
+      </SnackbarLiftContext.Provider>
     </Box>
   );
 }

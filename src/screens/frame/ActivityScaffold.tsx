@@ -6,6 +6,7 @@ import { screenTheme } from '#/app/theme/screenTheme';
 import type { ActivityConfig } from '#/config/activityRecords';
 import { NavigationDrawer } from '#/screens/drawer/NavigationDrawer';
 import { BottomArea } from '#/screens/frame/BottomArea';
+import { SnackbarLiftContext, useMeasuredHeight } from '#/screens/snackbar/SnackbarLift';
 
 interface ActivityScaffoldProps {
   readonly activity: ActivityConfig;
@@ -23,6 +24,7 @@ export function ActivityScaffold({ activity, body }: ActivityScaffoldProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const [measureBottom, bottomHeight] = useMeasuredHeight();
   return (
     <ThemeProvider theme={theme}>
       <Box
@@ -40,9 +42,11 @@ export function ActivityScaffold({ activity, body }: ActivityScaffoldProps) {
           <NavigationDrawer open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} />
         )}
         <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-          {body(withDrawer ? openDrawer : null)}
+          <SnackbarLiftContext.Provider value={bottomHeight}>
+            {body(withDrawer ? openDrawer : null)}
+          </SnackbarLiftContext.Provider>
         </Box>
-        <BottomArea activity={activity} />
+        <BottomArea activity={activity} covered={drawerOpen} measure={measureBottom} />
       </Box>
     </ThemeProvider>
   );

@@ -1,7 +1,8 @@
 import { Button, Snackbar, SnackbarContent } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useRef, useState, type PointerEvent } from 'react';
+import { useContext, useRef, useState, type PointerEvent } from 'react';
 import type { SnackbarRequest } from '#/screens/snackbar/snackbarRequest';
+import { SnackbarLiftContext } from '#/screens/snackbar/SnackbarLift';
 
 /** A downward drag past this share of the bar's height dismisses it. */
 const dismissShare = 0.4;
@@ -17,6 +18,7 @@ export function SwipeDismissSnackbar({
   onClose: () => void;
 }) {
   const theme = useTheme();
+  const lift = useContext(SnackbarLiftContext);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const drag = useRef<{ pointerId: number; startY: number } | null>(null);
@@ -55,6 +57,7 @@ export function SwipeDismissSnackbar({
   return (
     <Snackbar
       open
+      sx={{ mb: `${lift}px` }}
       autoHideDuration={durationMs}
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') onClose();

@@ -1,0 +1,20 @@
+import { createContext, useCallback, useState } from 'react';
+
+/**
+ * How far above the window's bottom edge a screen's snack bars float: clear of its bottom area
+ * (the banner strip, whose banner on a phone stands above the page, and the navigation bar).
+ */
+export const SnackbarLiftContext = createContext(0);
+
+/** The height of an element, kept as it changes; give the ref callback to the element. */
+export function useMeasuredHeight(): [ref: (element: HTMLElement | null) => void, height: number] {
+  const [height, setHeight] = useState(0);
+  const ref = useCallback((element: HTMLElement | null) => {
+    if (element === null) return;
+    const observer = new ResizeObserver(() => setHeight(element.offsetHeight));
+    observer.observe(element);
+    setHeight(element.offsetHeight);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, height];
+}
