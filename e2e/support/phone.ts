@@ -8,6 +8,16 @@ export interface PhoneOptions {
   initScript?: string | (() => void);
   /** Which served app to open: the sample (the default) or the fixture app of globalSetup. */
   app?: 'sample' | 'fixture';
+  /**
+   * Start as a new installation, which shows the launch notice. By default the notice counts as
+   * shown before, so that it stands in no test's way.
+   */
+  firstLaunch?: boolean;
+  /**
+   * Let interstitials load, so that they show after the warm-up. By default no interstitial
+   * ever loads, so that a test's taps open what they tap; banners show as usual.
+   */
+  interstitials?: boolean;
 }
 
 export interface Phone {
@@ -37,6 +47,11 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
   const context = await (await sharedBrowser()).newContext({ ...devices['Pixel 7'] });
   contexts.push(context);
   if (options.initScript !== undefined) await context.addInitScript(options.initScript);
+  // After the test's own script, so that it wraps the test's `previewSetup`.
+  await context.addInitScript(phoneDefaults, {
+    noticeShown: options.firstLaunch !== true,
+    quietInterstitials: options.interstitials !== true,
+  });
   const page = await context.newPage();
   const query = options.query === undefined ? '' : `?${options.query}`;
   const baseUrl = inject(options.app === 'fixture' ? 'fixtureBaseUrl' : 'baseUrl');
@@ -51,4 +66,16 @@ export async function closePhones(): Promise<void> {
   const open = browser;
   browser = undefined;
   if (open !== undefined) await (await open).close();
+}
+
+function phoneDefaults(defaults: { noticeShown: boolean; quietInterstitials: boolean }): void {
+  if (defaults.noticeShown) localStorage.setItem('gallery.launchNoticeShown', 'true');
+  if (!defaults.quietInterstitials) return;
+  const testSetup = window.previewSetup;
+  window.previewSetup = async (device) => {
+    // Loads that never end: the units stay loading, so none is ever ready to show.
+    device.respond('admob', 'loadInterstitialAd', null);
+    device.respond('facebookAds', 'loadInterstitialAd', true);
+    await testSetup?.(device);
+  };
 }

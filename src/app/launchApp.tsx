@@ -22,7 +22,7 @@ export function launchApp(parts: LaunchParts): void {
       <AppRoot
         services={services}
         navigator={navigator}
-        onFirstInsertion={(shown) => steps.startFirstLaunchNotice(shown)}
+        onFirstInsertion={(overlays) => steps.startFirstLaunchNotice(overlays)}
       />
     </StrictMode>,
   );

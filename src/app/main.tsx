@@ -1,13 +1,17 @@
 import { createRoot } from 'react-dom/client';
+import { AdServices } from '#/ads/AdServices';
+import { afterNextFrame, startFirstLaunchNotice } from '#/ads/firstLaunchNotice';
+import { showLaunchNotice } from '#/ads/LaunchNoticeDialog';
 import appConfigJson from 'virtual:app-config';
 import { createHost } from '#platform-host';
 import { ActivityNavigator } from '#/app/ActivityNavigator';
+import { systemClock } from '#/app/Clock';
 import { ConfigErrorScreen } from '#/app/ConfigErrorScreen';
 import { installGuardedContext } from '#/app/guardedContext';
 import { launchApp } from '#/app/launchApp';
 import { PreferencesStoreLoader } from '#/app/PreferencesStore';
 import { runStartupTasks } from '#/app/runStartupTasks';
-import { withoutAdOrEventServices } from '#/app/startupSteps';
+import { withoutAdOrEventServices, type StartupServiceSteps } from '#/app/startupSteps';
 import '#/app/theme/fonts';
 import type { AppConfig } from '#/config/appConfig';
 import { loadAppConfig } from '#/config/loadAppConfig';
@@ -53,7 +57,29 @@ async function main(): Promise<void> {
   const facades = createPlatformFacades(host);
   const logEvent = createLogEvent(facades.flurry);
   const activityNavigator = new ActivityNavigator(logEvent, facades.permissions);
-  const steps = withoutAdOrEventServices;
+  const preferences = new PreferencesStoreLoader(facades.preferences);
+  const consoleLine = (line: string) => console.log(line);
+  const ads = new AdServices({
+    config,
+    facades,
+    activityNavigator,
+    clock: systemClock,
+    random: host.random,
+    logEvent,
+    consoleLine,
+    remoteEnabled: () => true,
+    reportInterstitialImpression: () => undefined,
+  });
+  const steps: StartupServiceSteps = {
+    ...withoutAdOrEventServices,
+    ...ads.steps,
+    startFirstLaunchNotice: (overlays) =>
+      void startFirstLaunchNotice({
+        preferences,
+        afterNextFrame,
+        showNotice: () => showLaunchNotice(overlays, config.launchNotice),
+      }),
+  };
   const launch = () =>
     launchApp({
       config,
@@ -63,18 +89,18 @@ async function main(): Promise<void> {
       logEvent,
       crashReporting,
       root,
-      preferences: new PreferencesStoreLoader(facades.preferences),
+      preferences,
       steps,
+      bannerController: ads.bannerController,
+      clock: systemClock,
     });
   await crashReporting.initialise(crashReportingOptions(config), () => {
     // A failed start-up is reported, and the app is still shown.
-    runStartupTasks(config, { platform: host.platform, ...facades }, steps).then(
-      launch,
-      (error) => {
-        reportError(error);
-        launch();
-      },
-    );
+    const platform = { platform: host.platform, ...facades, clock: systemClock, reportError };
+    runStartupTasks(config, platform, steps).then(launch, (error) => {
+      reportError(error);
+      launch();
+    });
   });
   crashReporting.setScope(crashReportingScope(config));
 }

@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { runStartupTasks, type StartupPlatform } from '#/app/runStartupTasks';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { systemClock } from '#/app/Clock';
+import {
+  deviceInfoTimeLimitMs,
+  runStartupTasks,
+  type StartupPlatform,
+} from '#/app/runStartupTasks';
 import type { StartupServiceSteps } from '#/app/startupSteps';
 import type { AppConfig } from '#/config/appConfig';
 import { configJsonFixture } from '#/config/configFixture';
@@ -42,6 +47,8 @@ function platform(kind: PlatformKind, log: string[], sdkInt = 34): StartupPlatfo
         return Promise.resolve(3);
       },
     },
+    clock: systemClock,
+    reportError: (error) => log.push(`reported ${(error as Error).message}`),
   };
 }
 
@@ -91,5 +98,48 @@ describe('runStartupTasks', () => {
       'initialise facebookBanner',
       'banners facebookBanner',
     ]);
+  });
+
+  describe('with a failing platform', () => {
+    afterEach(() => vi.useRealTimers());
+    const steps = (log: string[]) => recordingSteps(log);
+
+    it.each([
+      ['rejects', () => Promise.reject(new Error('no device info')), ['reported no device info']],
+      ['answers no level', () => Promise.resolve({} as { sdkInt: number }), []],
+    ])('counts a device whose information %s as recent', async (_, answer, reported) => {
+      const log: string[] = [];
+      const failing = { ...platform('android', log), deviceInfo: { androidInfo: answer } };
+      await runStartupTasks(shipped, failing, steps(log));
+      expect(log.filter((line) => line.startsWith('reported'))).toEqual(reported);
+      expect(log.at(-1)).toBe('banners adMobBanner,facebookBanner');
+    });
+
+    it('gives up on device information that never answers after two seconds', async () => {
+      vi.useFakeTimers();
+      const log: string[] = [];
+      const hanging = {
+        ...platform('android', log),
+        deviceInfo: { androidInfo: () => new Promise<never>(() => undefined) },
+      };
+      const started = runStartupTasks(shipped, hanging, steps(log));
+      await vi.advanceTimersByTimeAsync(deviceInfoTimeLimitMs - 1);
+      expect(log).toEqual(['interstitial controller', 'event service']);
+      await vi.advanceTimersByTimeAsync(1);
+      await started;
+      expect(log).toContain('reported The device information did not answer in time');
+      expect(log.at(-1)).toBe('banners adMobBanner,facebookBanner');
+    });
+
+    it('reports a failed tracking request on iOS and goes on with the ads', async () => {
+      const log: string[] = [];
+      const refusing = {
+        ...platform('ios', log),
+        tracking: { requestTrackingAuthorization: () => Promise.reject(new Error('no ATT')) },
+      };
+      await runStartupTasks(shipped, refusing, steps(log));
+      expect(log.slice(2, 4)).toEqual(['reported no ATT', 'consent']);
+      expect(log.at(-1)).toBe('banners adMobBanner,facebookBanner');
+    });
   });
 });

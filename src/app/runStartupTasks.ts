@@ -1,4 +1,6 @@
+import type { Clock } from '#/app/Clock';
 import type { StartupAdUnit, StartupServiceSteps } from '#/app/startupSteps';
+import { timedOut, withinTimeLimit } from '#/app/timeLimit';
 import type { AppConfig } from '#/config/appConfig';
 import type { DeviceInfoFacade } from '#/platform/deviceInfo';
 import type { PlatformKind } from '#/platform/PlatformHost';
@@ -6,14 +8,22 @@ import type { TrackingFacade } from '#/platform/tracking';
 
 /** Ads need Android 4.4W (SDK 20) or later; older devices run the app without them. */
 const lowestSdkWithAds = 20;
+/** The device information answers at once on a working phone; the first screen waits for it. */
+export const deviceInfoTimeLimitMs = 2000;
 
 export interface StartupPlatform {
   readonly platform: PlatformKind;
   readonly deviceInfo: Pick<DeviceInfoFacade, 'androidInfo'>;
   readonly tracking: Pick<TrackingFacade, 'requestTrackingAuthorization'>;
+  readonly clock: Clock;
+  /** Reports a failed step; start-up goes on without it. */
+  readonly reportError: (error: unknown) => void;
 }
 
-/** Starts the services that ads and telemetry need, in their fixed order. */
+/**
+ * Starts the services that ads and telemetry need, in their fixed order. No step keeps the
+ * first screen from showing: a failing step is reported and start-up goes on.
+ */
 export async function runStartupTasks(
   config: AppConfig,
   platform: StartupPlatform,
@@ -23,8 +33,8 @@ export async function runStartupTasks(
   steps.startEventServiceClient();
 
   if (platform.platform === 'android') {
-    const info = await platform.deviceInfo.androidInfo();
-    if (info !== null && info.sdkInt < lowestSdkWithAds) return;
+    const sdkInt = await androidSdkLevel(platform);
+    if (sdkInt !== null && sdkInt < lowestSdkWithAds) return;
   }
 
   const units: readonly StartupAdUnit[] = [
@@ -33,7 +43,8 @@ export async function runStartupTasks(
     ...config.interstitialUnits,
   ];
   if (platform.platform === 'ios' && units.length > 0) {
-    await platform.tracking.requestTrackingAuthorization();
+    // A question to the user: waited for as long as they take.
+    await platform.tracking.requestTrackingAuthorization().catch(platform.reportError);
   }
 
   if (units.some((unit) => steps.requiresConsent(unit))) steps.startConsent();
@@ -44,4 +55,23 @@ export async function runStartupTasks(
 
   if (config.interstitialUnits.length > 0) steps.attachInterstitials(config.interstitialUnits);
   if (config.bannerUnits.length > 0) steps.attachBanners(config.bannerUnits);
+}
+
+/** The SDK level, or null when it cannot be read in time; the device then counts as recent. */
+async function androidSdkLevel(platform: StartupPlatform): Promise<number | null> {
+  try {
+    const info = await withinTimeLimit(
+      platform.deviceInfo.androidInfo(),
+      deviceInfoTimeLimitMs,
+      platform.clock,
+    );
+    if (info === timedOut) {
+      platform.reportError(new Error('The device information did not answer in time'));
+      return null;
+    }
+    return typeof info?.sdkInt === 'number' ? info.sdkInt : null;
+  } catch (error) {
+    platform.reportError(error);
+    return null;
+  }
 }

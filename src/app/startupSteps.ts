@@ -3,7 +3,7 @@ import type {
   ExtraAdUnitRecord,
   InterstitialUnitRecord,
 } from '#/ads/adUnitRecords';
-import type { RouteNavigator } from '#/app/StackNavigator';
+import type { OverlayHost } from '#/app/OverlayHost';
 
 /** Any configured ad unit: an extra one, a banner or an interstitial. */
 export type StartupAdUnit = ExtraAdUnitRecord | BannerUnitRecord | InterstitialUnitRecord;
@@ -30,7 +30,7 @@ export interface StartupServiceSteps {
   /** Sets up Flurry and logs the launch event; only called when both Flurry keys are set. */
   setUpFlurry(): void;
   /** Starts the first-launch notice, which shows after the first frame; nobody waits for it. */
-  startFirstLaunchNotice(navigator: RouteNavigator): void;
+  startFirstLaunchNotice(overlays: OverlayHost): void;
 }
 
 /** This build carries no ad network, event-service client or Flurry: every step does nothing. */

@@ -1,0 +1,49 @@
+import { textForm } from '#/ads/adTextForms';
+import type { ConsentFacade } from '#/platform/consent';
+
+export type ConsentStatus = 'required' | 'notRequired' | 'obtained' | 'unknown';
+
+const statusByText: ReadonlyMap<string, ConsentStatus> = new Map([
+  ['REQUIRED', 'required'],
+  ['NOT_REQUIRED', 'notRequired'],
+  ['OBTAINED', 'obtained'],
+]);
+
+/** Runs the consent plug-in's form step; its answer changes nothing in the ads that follow. */
+export class ConsentManager {
+  constructor(
+    private readonly consent: Pick<
+      ConsentFacade,
+      'statusComesFirst' | 'activate' | 'getConsentStatus'
+    >,
+    private readonly testDeviceId: string,
+    private readonly consoleLine: (line: string) => void,
+  ) {}
+
+  /** Never fails: a failure is written to the console and answers false. */
+  async requestConsent(): Promise<boolean> {
+    try {
+      if (this.consent.statusComesFirst) {
+        const status = await this.status();
+        if (status === 'notRequired' || status === 'obtained') return true;
+      }
+      const shown = (await this.consent.activate(false, this.testDeviceId)) ?? false;
+      this.consoleLine(`GDPR dialog value is ${String(shown)}`);
+      return shown;
+    } catch (error) {
+      this.consoleLine(textForm(error));
+      return false;
+    }
+  }
+
+  /** A status that cannot be read counts as unknown, which asks for the form. */
+  private async status(): Promise<ConsentStatus> {
+    try {
+      const text = await this.consent.getConsentStatus();
+      return (text !== null && statusByText.get(text)) || 'unknown';
+    } catch (error) {
+      this.consoleLine(`Consent status unknown: ${textForm(error)}`);
+      return 'unknown';
+    }
+  }
+}

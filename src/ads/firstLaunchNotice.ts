@@ -1,0 +1,43 @@
+import type { PreferencesStore, PreferencesStoreLoader } from '#/app/PreferencesStore';
+import { textForm } from '#/ads/adTextForms';
+import { debugLog } from '#/telemetry/debugLog';
+
+export const launchNoticeShownKey = 'launchNoticeShown';
+
+export interface FirstLaunchNoticeParts {
+  readonly preferences: PreferencesStoreLoader;
+  /** Runs the callback once the next frame has been drawn. */
+  readonly afterNextFrame: (callback: () => void) => void;
+  /** Opens the launch notice; nobody waits for it to close. */
+  readonly showNotice: () => void;
+}
+
+/**
+ * Shows the launch notice once per installation: after the next frame, unless the flag says it
+ * was already scheduled. The flag is written at once, before the user has seen the notice, so a
+ * notice that was scheduled is never scheduled again. A flag that cannot be read counts as unset.
+ */
+export async function startFirstLaunchNotice(parts: FirstLaunchNoticeParts): Promise<void> {
+  let store: PreferencesStore | null = null;
+  let shown: boolean | undefined;
+  try {
+    store = await parts.preferences.obtain();
+    shown = store.getBool(launchNoticeShownKey);
+  } catch (error) {
+    debugLog(textForm(error));
+  }
+  if (shown === true) return;
+  parts.afterNextFrame(parts.showNotice);
+  if (store !== null) {
+    store.setBool(launchNoticeShownKey, true);
+    return;
+  }
+  // The store could not be read; loading it again may still let the flag be written. A failure
+  // of that write is left unhandled on purpose, so that it is reported.
+  void parts.preferences.obtain().then((retried) => retried.setBool(launchNoticeShownKey, true));
+}
+
+/** After the next frame has been drawn: the frame's callback, then a task after it. */
+export function afterNextFrame(callback: () => void): void {
+  requestAnimationFrame(() => setTimeout(callback, 0));
+}
