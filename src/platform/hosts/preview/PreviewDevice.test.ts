@@ -136,6 +136,13 @@ describe('PreviewDevice default answers', () => {
     expect(downloadSheets).toEqual(['a.jpg']);
   });
 
+  it('hands the app the random source set on the device, even after the host was taken', () => {
+    const { device } = preview();
+    const { host } = device;
+    device.random = () => 0.25;
+    expect([host.random(), host.random()]).toEqual([0.25, 0.25]);
+  });
+
   it('takes scripted answers over its own', async () => {
     const { device } = preview();
     device.respond('tracking', 'requestTrackingAuthorization', () => Promise.resolve(2));

@@ -26,7 +26,8 @@ export function previewAdMob(
   interstitials: PreviewInterstitials,
   screen: TestAdScreen,
 ): ChannelHandlers<AdMobContract> {
-  // Ads between their load and their disposal; a disposed ad's load reports nothing.
+  // An interstitial is loading, loaded or shown until it is disposed; a disposed ad's load
+  // reports nothing, and neither does a replaced or removed banner's.
   const loadingInterstitials = new Set<number>();
   const loadedInterstitials = new Set<number>();
   const shownInterstitials = new Set<number>();
