@@ -1,130 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Channel, ChannelContract } from '#/platform/Channel';
 import { isNetworkFailure } from '#/platform/PlatformError';
-import { MemoryAssetStore, MemoryTemporaryDirectory } from '#/platform/hosts/test/memoryStores';
-import { PreviewDevice, type PreviewEnvironment } from '#/platform/hosts/preview/PreviewDevice';
+import { MemoryStorage, preview } from '#/platform/hosts/preview/previewDeviceFixture';
 import { readPreviewSettings } from '#/platform/hosts/preview/previewSettings';
-import type { PreviewTimers } from '#/platform/hosts/preview/previewTimers';
-
-/** Timers that run only when the test moves time on. */
-class ManualTimers implements PreviewTimers {
-  private now = 0;
-  private tasks: { at: number; callback: () => void }[] = [];
-
-  setTimeout(callback: () => void, ms: number): void {
-    this.tasks.push({ at: this.now + ms, callback });
-  }
-
-  advance(ms: number): void {
-    this.now += ms;
-    for (;;) {
-      const due = this.tasks.filter((task) => task.at <= this.now).sort((a, b) => a.at - b.at)[0];
-      if (due === undefined) return;
-      this.tasks = this.tasks.filter((task) => task !== due);
-      due.callback();
-    }
-  }
-}
-
-class MemoryStorage implements Storage {
-  private readonly items = new Map<string, string>();
-  get length(): number {
-    return this.items.size;
-  }
-  key(index: number): string | null {
-    return [...this.items.keys()][index] ?? null;
-  }
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.items.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.items.delete(key);
-  }
-  clear(): void {
-    this.items.clear();
-  }
-}
-
-class FakePage extends EventTarget {
-  visibilityState: DocumentVisibilityState = 'visible';
-}
-
-interface Fixture {
-  device: PreviewDevice;
-  timers: ManualTimers;
-  storage: MemoryStorage;
-  window: EventTarget;
-  page: FakePage;
-  opened: string[];
-  network: { online: boolean };
-  /** The names of the files offered by the download sheet, in order. */
-  downloadSheets: string[];
-  /** The wallpapers shown, in order, as the location code and the picture's bytes. */
-  wallpapersShown: [number, Uint8Array][];
-}
-
-import { FakeHistory } from '#/platform/hosts/preview/FakeHistory';
-
-function preview(query = '', storage = new MemoryStorage()): Fixture {
-  const timers = new ManualTimers();
-  const window = new EventTarget();
-  const page = new FakePage();
-  const opened: string[] = [];
-  const network = { online: true };
-  const downloadSheets: string[] = [];
-  const wallpapersShown: [number, Uint8Array][] = [];
-  const environment: PreviewEnvironment = {
-    timers,
-    storage,
-    window,
-    page,
-    isOnline: () => network.online,
-    openTab: (url) => opened.push(url),
-    assets: new MemoryAssetStore(),
-    temporaryDirectory: new MemoryTemporaryDirectory(),
-    browserHistory: new FakeHistory(),
-    showAppClosed: () => undefined,
-    sharing: {
-      canShareFile: () => false,
-      shareFile: () => Promise.resolve(),
-      showDownloadSheet: (file) => downloadSheets.push(file.name),
-    },
-    wallpaperScreen: { show: (location, picture) => wallpapersShown.push([location, picture]) },
-  };
-  const device = new PreviewDevice(readPreviewSettings(new URLSearchParams(query)), environment);
-  return {
-    device,
-    timers,
-    storage,
-    window,
-    page,
-    opened,
-    network,
-    downloadSheets,
-    wallpapersShown,
-  };
-}
-
-function heardOn(device: PreviewDevice): unknown[] {
-  const heard: unknown[] = [];
-  const admob = device.host.channel('admob');
-  for (const event of [
-    'onAdLoaded',
-    'onAdFailedToLoad',
-    'onAdImpression',
-    'onAdDismissedFullScreenContent',
-    'onAdFailedToShowFullScreenContent',
-  ] as const) {
-    admob.on(event, (payload) => heard.push([event, payload]));
-  }
-  const facebook = device.host.channel('facebookAds');
-  facebook.on('interstitial', (payload) => heard.push(['interstitial', payload]));
-  facebook.on('banner', (payload) => heard.push(['banner', payload]));
-  return heard;
-}
 
 describe('preview settings', () => {
   it.each([
@@ -258,6 +136,13 @@ describe('PreviewDevice default answers', () => {
     expect(downloadSheets).toEqual(['a.jpg']);
   });
 
+  it('hands the app the random source set on the device, even after the host was taken', () => {
+    const { device } = preview();
+    const { host } = device;
+    device.random = () => 0.25;
+    expect([host.random(), host.random()]).toEqual([0.25, 0.25]);
+  });
+
   it('takes scripted answers over its own', async () => {
     const { device } = preview();
     device.respond('tracking', 'requestTrackingAuthorization', () => Promise.resolve(2));
@@ -308,121 +193,6 @@ describe('PreviewDevice preferences', () => {
         .invoke('setBool', { key: 'launchNoticeShown', value: true }),
     ).rejects.toThrow(/without the prefix/);
     expect(storage.length).toBe(0);
-  });
-});
-
-describe('PreviewDevice test ads', () => {
-  it('loads AdMob ads 300 ms after the request', async () => {
-    const { device, timers } = preview();
-    const heard = heardOn(device);
-    const admob = device.host.channel('admob');
-    expect(
-      await admob.invoke('loadInterstitialAd', { adId: 1, adUnitId: 'u', request: {} }),
-    ).toBeNull();
-    await admob.invoke('loadBannerAd', {
-      adId: 2,
-      adUnitId: 'b',
-      request: {},
-      size: { width: 320, height: 50 },
-    });
-    timers.advance(299);
-    expect(heard).toEqual([]);
-    timers.advance(1);
-    expect(heard).toEqual([
-      ['onAdLoaded', { adId: 1 }],
-      ['onAdLoaded', { adId: 2 }],
-      ['onAdImpression', { adId: 2, responseInfo: null }],
-    ]);
-  });
-
-  it('shows a loaded AdMob interstitial once: impression, then dismissal', async () => {
-    const { device, timers } = preview();
-    const heard = heardOn(device);
-    const admob = device.host.channel('admob');
-    await admob.invoke('loadInterstitialAd', { adId: 1, adUnitId: 'u', request: {} });
-    timers.advance(300);
-    heard.length = 0;
-    await admob.invoke('showAdWithoutView', { adId: 1 });
-    await admob.invoke('showAdWithoutView', { adId: 1 });
-    timers.advance(0);
-    expect(heard).toEqual([
-      ['onAdImpression', { adId: 1, responseInfo: null }],
-      ['onAdDismissedFullScreenContent', { adId: 1 }],
-      [
-        'onAdFailedToShowFullScreenContent',
-        { adId: 1, error: expect.objectContaining({ code: 4 }) as unknown },
-      ],
-    ]);
-  });
-
-  it('loads and shows a Facebook interstitial and banner', async () => {
-    const { device, timers } = preview();
-    const heard = heardOn(device);
-    const facebook = device.host.channel('facebookAds');
-    expect(await facebook.invoke('showInterstitialAd', { delay: 0 })).toBe(false);
-    expect(await facebook.invoke('loadInterstitialAd', { id: '1_2' })).toBe(true);
-    await facebook.invoke('loadBannerAd', { viewId: 5, id: '1_3', width: 320, height: 50 });
-    timers.advance(300);
-    expect(await facebook.invoke('showInterstitialAd', { delay: 0 })).toBe(true);
-    timers.advance(0);
-    expect(heard).toEqual([
-      ['interstitial', { event: 'loaded', payload: { placementId: '1_2' } }],
-      ['banner', { viewId: 5, event: 'loaded', payload: { placementId: '1_3' } }],
-      ['interstitial', { event: 'displayed', payload: {} }],
-      ['interstitial', { event: 'logging_impression', payload: {} }],
-      ['interstitial', { event: 'dismissed', payload: {} }],
-    ]);
-  });
-
-  it('fails every ad load through its failure event with adFill=0, never by rejecting', async () => {
-    const { device, timers } = preview('?adFill=0');
-    const heard = heardOn(device);
-    const admob = device.host.channel('admob');
-    const facebook = device.host.channel('facebookAds');
-    await admob.invoke('loadInterstitialAd', { adId: 1, adUnitId: 'u', request: {} });
-    await admob.invoke('loadBannerAd', {
-      adId: 2,
-      adUnitId: 'b',
-      request: {},
-      size: { width: 320, height: 50 },
-    });
-    expect(await facebook.invoke('loadInterstitialAd', { id: '1_2' })).toBe(true);
-    await facebook.invoke('loadBannerAd', { viewId: 5, id: '1_3', width: 320, height: 50 });
-    timers.advance(300);
-    expect(heard).toEqual([
-      ['onAdFailedToLoad', { adId: 1, error: expect.objectContaining({ code: 3 }) as unknown }],
-      ['onAdFailedToLoad', { adId: 2, error: expect.objectContaining({ code: 3 }) as unknown }],
-      [
-        'interstitial',
-        { event: 'error', payload: expect.objectContaining({ errorCode: 1001 }) as unknown },
-      ],
-      [
-        'banner',
-        {
-          viewId: 5,
-          event: 'error',
-          payload: expect.objectContaining({ errorCode: 1001 }) as unknown,
-        },
-      ],
-    ]);
-    expect(await facebook.invoke('showInterstitialAd', { delay: 0 })).toBe(false);
-  });
-
-  it('sends no events of its own for a scripted ad load', async () => {
-    const { device, timers } = preview();
-    const heard = heardOn(device);
-    device.respond('admob', 'loadInterstitialAd', null);
-    device.respond('facebookAds', 'loadBannerAd', null);
-    await device.host
-      .channel('admob')
-      .invoke('loadInterstitialAd', { adId: 1, adUnitId: 'u', request: {} });
-    await device.host
-      .channel('facebookAds')
-      .invoke('loadBannerAd', { viewId: 5, id: '1_3', width: 320, height: 50 });
-    timers.advance(1000);
-    expect(heard).toEqual([]);
-    device.emit('admob', 'onAdLoaded', { adId: 1 });
-    expect(heard).toEqual([['onAdLoaded', { adId: 1 }]]);
   });
 });
 

@@ -14,10 +14,12 @@ import {
   watchOnlineState,
 } from '#/platform/hosts/preview/previewConnectivity';
 import { previewFacebookAds } from '#/platform/hosts/preview/previewFacebookAds';
+import { PreviewInterstitials } from '#/platform/hosts/preview/PreviewInterstitials';
 import { watchVisibility } from '#/platform/hosts/preview/previewLifecycle';
 import { previewPreferences } from '#/platform/hosts/preview/previewPreferences';
 import { previewShare, type BrowserSharing } from '#/platform/hosts/preview/previewShare';
 import type { PreviewSettings } from '#/platform/hosts/preview/previewSettings';
+import type { TestAdScreen } from '#/platform/hosts/preview/previewTestAds';
 import type { PreviewTimers } from '#/platform/hosts/preview/previewTimers';
 import { previewUrlLauncher } from '#/platform/hosts/preview/previewUrlLauncher';
 import {
@@ -50,6 +52,8 @@ export interface PreviewEnvironment {
   readonly sharing: BrowserSharing;
   /** Where the wallpapers that the app sets are shown. */
   readonly wallpaperScreen: WallpaperScreen;
+  /** Where the test ads are shown: full-screen pages and banner boxes above the app. */
+  readonly adScreen: TestAdScreen;
 }
 
 /**
@@ -61,6 +65,10 @@ export interface PreviewEnvironment {
  *   returns a value or a promise; throwing or rejecting fails the call, and a thrown value with
  *   `code: "network"` (an `Error` or a plain `{code, message}`) is a network failure.
  * - `emit(channel, event, payload)`: sends a plug-in event to the app.
+ *
+ * Ads are clearly labelled test ads: a shown interstitial is a full-screen "Test ad" page naming
+ * its network, closed by its "Close" button or the back key (the dismissal); a banner is a
+ * 320 × 50 box above the app, where the app places it, naming its network once it has loaded.
  *
  * Extra members for builders and tests:
  * - `settings`: what the page URL chose (`platform`, `sdk`, `adFill`).
@@ -82,8 +90,9 @@ export class PreviewDevice {
     readonly settings: PreviewSettings,
     environment: PreviewEnvironment,
   ) {
-    const { timers } = environment;
+    const { timers, adScreen } = environment;
     const { adFill } = settings;
+    const interstitials = new PreviewInterstitials(adScreen);
     this.channels = new ScriptedChannels(
       (channels) =>
         ({
@@ -93,8 +102,14 @@ export class PreviewDevice {
             environment.wallpaperScreen,
           ),
           share: previewShare(environment.temporaryDirectory, environment.sharing),
-          admob: previewAdMob(timers, adFill, channels.emitter('admob')),
-          facebookAds: previewFacebookAds(timers, adFill, channels.emitter('facebookAds')),
+          admob: previewAdMob(timers, adFill, channels.emitter('admob'), interstitials, adScreen),
+          facebookAds: previewFacebookAds(
+            timers,
+            adFill,
+            channels.emitter('facebookAds'),
+            interstitials,
+            adScreen,
+          ),
           consent: previewConsent,
           tracking: previewTracking,
           flurry: previewFlurry,
@@ -113,10 +128,14 @@ export class PreviewDevice {
       channel: (name) => this.channels.channel(name),
       assets: environment.assets,
       temporaryDirectory: environment.temporaryDirectory,
-      systemNavigation: previewSystemNavigation(environment.browserHistory, () => {
-        this.appClosed = true;
-        environment.showAppClosed();
-      }),
+      systemNavigation: previewSystemNavigation(
+        environment.browserHistory,
+        () => {
+          this.appClosed = true;
+          environment.showAppClosed();
+        },
+        () => interstitials.takeBackKey(),
+      ),
       random: () => this.random(),
     } satisfies PlatformHost;
   }

@@ -8,6 +8,7 @@ import { browserTimers } from '#/platform/hosts/preview/previewTimers';
 import { openInNewTab } from '#/platform/hosts/preview/previewUrlLauncher';
 import { showAppClosed } from '#/platform/hosts/preview/showAppClosed';
 import { browserWallpaperScreen } from '#/platform/hosts/preview/previewWallpaperScreen';
+import { browserAdScreen } from '#/platform/hosts/preview/previewAdScreen';
 
 /**
  * The browser host: publishes the previewed device as `window.previewDevice` and lets an init
@@ -29,6 +30,7 @@ export async function createHost(): Promise<PlatformHost> {
       showAppClosed,
       sharing: browserSharing(document),
       wallpaperScreen: browserWallpaperScreen(document),
+      adScreen: browserAdScreen(document),
     },
   );
   window.previewDevice = device;

@@ -5,7 +5,11 @@ import { previewSystemNavigation } from '#/platform/hosts/preview/previewSystemN
 describe('the preview back key', () => {
   it('reports each press of the browser back button and keeps the page', () => {
     const browser = new FakeHistory();
-    const navigation = previewSystemNavigation(browser, () => undefined);
+    const navigation = previewSystemNavigation(
+      browser,
+      () => undefined,
+      () => false,
+    );
     let presses = 0;
     navigation.onBackKey(() => (presses += 1));
     browser.back();
@@ -18,7 +22,11 @@ describe('the preview back key', () => {
     const browser = new FakeHistory();
     browser.history.pushState({ page: 'before' }, '');
     let closed = 0;
-    const navigation = previewSystemNavigation(browser, () => (closed += 1));
+    const navigation = previewSystemNavigation(
+      browser,
+      () => (closed += 1),
+      () => false,
+    );
     let presses = 0;
     navigation.onBackKey(() => (presses += 1));
     navigation.exitApp();
