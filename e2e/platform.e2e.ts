@@ -219,7 +219,8 @@ describe('the preview test ads', () => {
   }
 
   it('shows an interstitial as a full-screen page over the banners until Close or back', async () => {
-    const { page } = await openPhone();
+    // The device's own loads: unscripted, unlike the quiet interstitials of other tests.
+    const { page } = await openPhone({ interstitials: true });
     await listenToAds(page);
     await page.evaluate(async () => {
       const host = window.previewDevice!.host;

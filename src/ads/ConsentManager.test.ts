@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { ConsentManager } from '#/ads/ConsentManager';
+
+type Answer<T> = T | Error;
+
+function consentRig(
+  statusComesFirst: boolean,
+  status: Answer<string | null>,
+  form: Answer<boolean | null>,
+) {
+  const calls: string[] = [];
+  const lines: string[] = [];
+  const answer = <T>(value: Answer<T>) =>
+    value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
+  const manager = new ConsentManager(
+    {
+      statusComesFirst,
+      getConsentStatus: () => {
+        calls.push('status');
+        return answer(status);
+      },
+      activate: (isForTest, testDeviceId) => {
+        calls.push(`activate ${String(isForTest)} ${testDeviceId}`);
+        return answer(form);
+      },
+    },
+    '33BE2250B43518CCDA7DE426D04EE231',
+    (line) => lines.push(line),
+  );
+  return { manager, calls, lines };
+}
+
+const activate = 'activate false 33BE2250B43518CCDA7DE426D04EE231';
+
+describe('ConsentManager.requestConsent', () => {
+  it.each<
+    [string, boolean, Answer<string | null>, Answer<boolean | null>, string[], boolean, string[]]
+  >([
+    [
+      'Android asks for the form at once',
+      false,
+      'OBTAINED',
+      true,
+      [activate],
+      true,
+      ['GDPR dialog value is true'],
+    ],
+    [
+      'an absent form answer counts as false',
+      false,
+      'OBTAINED',
+      null,
+      [activate],
+      false,
+      ['GDPR dialog value is false'],
+    ],
+    [
+      'elsewhere, "REQUIRED" asks for the form',
+      true,
+      'REQUIRED',
+      false,
+      ['status', activate],
+      false,
+      ['GDPR dialog value is false'],
+    ],
+    ['"NOT_REQUIRED" shows no form', true, 'NOT_REQUIRED', true, ['status'], true, []],
+    ['"OBTAINED" shows no form', true, 'OBTAINED', true, ['status'], true, []],
+    [
+      'an unknown status asks for the form',
+      true,
+      'UNKNOWN',
+      true,
+      ['status', activate],
+      true,
+      ['GDPR dialog value is true'],
+    ],
+    [
+      'a failed status asks for the form',
+      true,
+      new Error('no status'),
+      true,
+      ['status', activate],
+      true,
+      ['Consent status unknown: Error: no status', 'GDPR dialog value is true'],
+    ],
+    [
+      'a failed form answers false',
+      false,
+      'OBTAINED',
+      new Error('no activity'),
+      [activate],
+      false,
+      ['Error: no activity'],
+    ],
+  ])('%s', async (_, statusFirst, status, form, calls, answer, lines) => {
+    const rig = consentRig(statusFirst, status, form);
+    expect(await rig.manager.requestConsent()).toBe(answer);
+    expect(rig.calls).toEqual(calls);
+    expect(rig.lines).toEqual(lines);
+  });
+});

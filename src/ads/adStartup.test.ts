@@ -1,0 +1,151 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AdServices } from '#/ads/AdServices';
+import { adTestRig } from '#/ads/adTestSupport';
+import { ActivityNavigator } from '#/app/ActivityNavigator';
+import { systemClock } from '#/app/Clock';
+import { runStartupTasks } from '#/app/runStartupTasks';
+import { withoutAdOrEventServices } from '#/app/startupSteps';
+import type { AppConfig } from '#/config/appConfig';
+import { configJsonFixture } from '#/config/configFixture';
+import { loadAppConfig } from '#/config/loadAppConfig';
+import type { PlatformKind } from '#/platform/PlatformHost';
+
+const shipped = loadAppConfig(configJsonFixture([1]));
+
+/** Runs start-up with the real ad services on a test host; answers the calls made, in order. */
+interface StartUpOptions {
+  platform?: PlatformKind;
+  sdkInt?: number;
+  adMobHangs?: boolean;
+}
+
+function startUp(
+  config: AppConfig,
+  { platform = 'android', sdkInt = 34, adMobHangs = false }: StartUpOptions = {},
+) {
+  const rig = adTestRig(platform);
+  rig.host.respond('deviceInfo', 'androidInfo', { sdkInt });
+  rig.host.respond('tracking', 'requestTrackingAuthorization', 3);
+  rig.host.respond('consent', 'gdpr.activate', false);
+  rig.host.respond('consent', 'gdpr.getConsentStatus', 'NOT_REQUIRED');
+  rig.host.respond('admob', 'MobileAds#initialize', () =>
+    adMobHangs
+      ? new Promise<never>(() => undefined)
+      : { adapterStatuses: { 'com.google.android.gms.ads.MobileAds': { description: 'Ready' } } },
+  );
+  const navigator = new ActivityNavigator(() => Promise.resolve(), rig.facades.permissions);
+  const ads = new AdServices({
+    config,
+    facades: rig.facades,
+    activityNavigator: navigator,
+    clock: systemClock,
+    random: () => 0.5,
+    logEvent: () => Promise.resolve(),
+    consoleLine: (line) => rig.lines.push(line),
+    remoteEnabled: () => true,
+    reportInterstitialImpression: () => undefined,
+  });
+  const done = runStartupTasks(
+    config,
+    {
+      platform,
+      ...rig.facades,
+      clock: systemClock,
+      reportError: (error) => {
+        throw error;
+      },
+    },
+    { ...withoutAdOrEventServices, ...ads.steps },
+  );
+  return { rig, ads, navigator, done };
+}
+
+const callsOf = (rig: ReturnType<typeof adTestRig>) =>
+  rig.host.calls.map((call) => `${call.channel}.${call.method}`);
+
+describe('the ad start-up', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('on SDK 34: consent, one AdMob start, then the interstitials and banners', async () => {
+    const { rig, ads, navigator, done } = startUp(shipped);
+    await done;
+    expect(callsOf(rig)).toEqual([
+      'deviceInfo.androidInfo',
+      'consent.gdpr.activate',
+      'admob.MobileAds#initialize',
+      'admob.loadInterstitialAd',
+    ]);
+    expect(rig.lines).toEqual([
+      'GDPR dialog value is false',
+      ':::Admob adapters:::',
+      'com.google.android.gms.ads.MobileAds::Ready',
+    ]);
+    const controller = ads.interstitialController;
+    expect(navigator.services).toEqual([controller, ads.bannerController]);
+    expect(controller.units.map((unit) => unit.unitName)).toEqual([
+      'adMobInterstitial',
+      'facebookInterstitial',
+    ]);
+    expect([controller.minInterval, controller.warmUpCount]).toEqual([120_000, 4]);
+    expect(ads.bannerController.units).toHaveLength(2);
+  });
+
+  it('goes on after three seconds of an AdMob start that never answers', async () => {
+    vi.useFakeTimers();
+    const { rig, navigator, done } = startUp(shipped, { adMobHangs: true });
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(navigator.services).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(rig.lines).toContain(':::Admob initialize timeout:::');
+    expect(navigator.services).toHaveLength(2);
+    expect(callsOf(rig).filter((call) => call === 'admob.MobileAds#initialize')).toHaveLength(1);
+  });
+
+  it('on SDK 19 starts no consent, no network and no ad service', async () => {
+    const { rig, ads, navigator, done } = startUp(shipped, { sdkInt: 19 });
+    await done;
+    expect(callsOf(rig)).toEqual(['deviceInfo.androidInfo']);
+    expect(navigator.services).toEqual([]);
+    expect(ads.interstitialController.units).toEqual([]);
+  });
+
+  it('with only Audience Network units starts no SDK and no consent step', async () => {
+    const facebookOnly = {
+      ...shipped,
+      bannerUnits: shipped.bannerUnits.filter((unit) => unit.kind === 'facebookBanner'),
+      interstitialUnits: shipped.interstitialUnits.filter(
+        (unit) => unit.kind === 'facebookInterstitial',
+      ),
+    };
+    const { rig, navigator, done } = startUp(facebookOnly);
+    await done;
+    expect(callsOf(rig)).toEqual(['deviceInfo.androidInfo']);
+    expect(navigator.services).toHaveLength(2);
+  });
+
+  it('without interstitial units keeps the controller out of the navigator', async () => {
+    const { ads, navigator, done } = startUp({ ...shipped, interstitialUnits: [] });
+    await done;
+    expect(navigator.services).toEqual([ads.bannerController]);
+    expect(ads.interstitialController.units).toEqual([]);
+  });
+
+  it('on iOS asks for tracking first, and then the consent status', async () => {
+    const { rig, done } = startUp(shipped, { platform: 'ios' });
+    await done;
+    expect(callsOf(rig).slice(0, 3)).toEqual([
+      'tracking.requestTrackingAuthorization',
+      'consent.gdpr.getConsentStatus',
+      'admob.MobileAds#initialize',
+    ]);
+  });
+
+  it('on iOS with no ad unit asks for nothing at all', async () => {
+    const noAds = { ...shipped, bannerUnits: [], interstitialUnits: [] };
+    const { rig, navigator, done } = startUp(noAds, { platform: 'ios' });
+    await done;
+    expect(callsOf(rig)).toEqual([]);
+    expect(navigator.services).toEqual([]);
+  });
+});

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { launchNoticeShownKey, startFirstLaunchNotice } from '#/ads/firstLaunchNotice';
+import { PreferencesStoreLoader } from '#/app/PreferencesStore';
+import { settle } from '#/ads/adTestSupport';
+import { createPlatformFacades } from '#/platform/platformFacades';
+import { TestHost } from '#/platform/hosts/test/TestHost';
+import { setDebugLogHook } from '#/telemetry/debugLog';
+
+/** `stored` is what the preferences hold; an error fails their first read only. */
+async function start(stored: Record<string, unknown> | Error) {
+  const host = new TestHost();
+  let reads = 0;
+  host.respond('preferences', 'getAll', () => {
+    reads += 1;
+    if (stored instanceof Error && reads === 1) throw stored;
+    return stored instanceof Error ? {} : stored;
+  });
+  host.respond('preferences', 'setBool', true);
+  const debugLines: string[] = [];
+  setDebugLogHook((line) => debugLines.push(line));
+  const frames: (() => void)[] = [];
+  let shown = 0;
+  const preferences = new PreferencesStoreLoader(createPlatformFacades(host).preferences);
+  await startFirstLaunchNotice({
+    preferences,
+    afterNextFrame: (callback) => frames.push(callback),
+    showNotice: () => (shown += 1),
+  });
+  await settle();
+  const writes = host.calls.filter((call) => call.method === 'setBool').map((call) => call.args);
+  // The flag is written before the notice has been drawn.
+  const writtenBeforeFrame = writes.length;
+  for (const frame of frames) frame();
+  return { shown, writes, writtenBeforeFrame, debugLines };
+}
+
+const written = [{ key: `gallery.${launchNoticeShownKey}`, value: true }];
+
+describe('the first-launch notice', () => {
+  it.each<[string, Record<string, unknown>, number]>([
+    ['absent', {}, 1],
+    ['stored false', { 'gallery.launchNoticeShown': false }, 1],
+    ['stored true', { 'gallery.launchNoticeShown': true }, 0],
+  ])('with the flag %s, shows the notice %i times', async (_, stored, times) => {
+    const result = await start(stored);
+    expect(result.shown).toBe(times);
+    expect(result.writes).toEqual(times === 0 ? [] : written);
+    expect(result.writtenBeforeFrame).toBe(result.writes.length);
+  });
+
+  it('counts a flag that is not a boolean as absent, logging why', async () => {
+    const result = await start({ 'gallery.launchNoticeShown': 'yes' });
+    expect(result.shown).toBe(1);
+    expect(result.writes).toEqual(written);
+    expect(result.debugLines).toEqual([
+      'TypeError: Preference "launchNoticeShown" holds a string, not a boolean',
+    ]);
+  });
+
+  it('shows the notice when the preferences cannot be read, and writes the flag once they can', async () => {
+    const result = await start(new Error('store locked'));
+    expect(result.shown).toBe(1);
+    expect(result.debugLines).toEqual(['Error: store locked']);
+    expect(result.writes).toEqual(written);
+  });
+});
