@@ -1,0 +1,271 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { navigationEvents, waitForTopRoute } from './support/appScreens.ts';
+import { closePhones, openPhone, type PhoneOptions } from './support/phone.ts';
+import { activityOf, servedConfig } from './support/sampleConfig.ts';
+
+afterAll(closePhones);
+
+const config = servedConfig();
+const dashboard = activityOf(config, config.homeRoute);
+const firstGallery = dashboard.items![0]!.route;
+const { launchNotice } = config as unknown as { launchNotice: { title: string; message: string } };
+
+/** With every draw 0 the warm-up is 2 navigations: the third asks for an ad, the fourth shows it. */
+const fixedDraws = () => {
+  window.previewSetup = (device) => {
+    device.random = () => 0;
+  };
+};
+
+async function openApp(options: PhoneOptions = {}): Promise<Page> {
+  const { page } = await openPhone(options);
+  await page.locator('[data-dashboard-tile]').first().waitFor({ timeout: 15_000 });
+  return page;
+}
+
+/** Taps the first gallery's tile and goes back once the gallery shows. */
+async function visitFirstGallery(page: Page): Promise<void> {
+  await page.locator('[data-dashboard-tile]').first().tap();
+  await waitForTopRoute(page, firstGallery);
+  await page.goBack();
+  await waitForTopRoute(page, config.homeRoute);
+}
+
+const adCalls = (page: Page) =>
+  page.evaluate(() =>
+    window
+      .previewDevice!.calls.filter((call) =>
+        ['admob', 'facebookAds', 'consent', 'tracking'].includes(call.channel),
+      )
+      .map((call) => `${call.channel}.${call.method}`),
+  );
+
+const bannerEvents = (page: Page) =>
+  page.evaluate(() =>
+    window
+      .previewDevice!.calls.filter(
+        (call) =>
+          call.method === 'logEvent' &&
+          (call.args as { eventId: string }).eventId === 'v3-imp-banner-ad',
+      )
+      .map((call) => (call.args as { parameters: { name: string } }).parameters.name),
+  );
+
+/** Waits until the console has shown a line that starts with `prefix`. */
+function consoleLine(page: Page, prefix: string): Promise<unknown> {
+  return page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(prefix),
+    timeout: 10_000,
+  });
+}
+
+describe('the launch notice', () => {
+  it('shows once on first start, closes only by OK, and not again after a reload', async () => {
+    const page = await openApp({ firstLaunch: true });
+    const notice = page.getByRole('dialog', { name: launchNotice.title });
+    await notice.waitFor();
+    expect(await notice.locator('[id]').last().innerText()).toBe(launchNotice.message);
+    expect(await notice.locator('a').count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('gallery.launchNoticeShown'))).toBe(
+      'true',
+    );
+
+    await page.keyboard.press('Escape');
+    await page.mouse.click(5, 5);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await notice.isVisible()).toBe(true);
+
+    await notice.getByRole('button', { name: 'OK' }).tap();
+    await notice.waitFor({ state: 'detached' });
+
+    await page.reload();
+    await page.locator('[data-dashboard-tile]').first().waitFor();
+    await page.waitForFunction(() =>
+      window.previewDevice!.calls.some((call) => call.method === 'getAll'),
+    );
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+});
+
+describe('interstitials', () => {
+  it('after the warm-up, shows the test ad on a tap and opens the gallery only after Close', async () => {
+    const page = await openApp({ interstitials: true, initScript: fixedDraws });
+    await visitFirstGallery(page);
+    await visitFirstGallery(page);
+    const loaded = consoleLine(page, 'Facebook Interstitial Ad: InterstitialAdResult.LOADED');
+    await visitFirstGallery(page);
+    await loaded;
+    expect(await navigationEvents(page)).toHaveLength(3);
+
+    await page.locator('[data-dashboard-tile]').first().tap();
+    const ad = page.getByRole('dialog', { name: 'Test ad · Audience Network' });
+    await ad.waitFor();
+    expect(await navigationEvents(page)).toHaveLength(3);
+    expect(
+      await page.locator(`[data-route="${firstGallery}"]`).count(),
+      'the gallery waits behind the ad',
+    ).toBe(0);
+
+    await ad.getByRole('button', { name: 'Close' }).tap();
+    await waitForTopRoute(page, firstGallery);
+    expect(await navigationEvents(page)).toHaveLength(4);
+    expect((await navigationEvents(page)).at(-1)).toBe('v3-navigation GalleryConfig');
+  });
+
+  it('loses no tap when no ad ever fills', async () => {
+    const page = await openApp({ interstitials: true, initScript: fixedDraws, query: 'adFill=0' });
+    for (let visit = 0; visit < 5; visit += 1) await visitFirstGallery(page);
+    expect(await navigationEvents(page)).toHaveLength(5);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+});
+
+describe('banners', () => {
+  /** The preview's banner box over the slot's box in `scope`, when it is shown. */
+  async function shownBanner(page: Page, scope: string) {
+    const slotBox = page.locator(`${scope} [data-banner-box]`);
+    await slotBox.waitFor();
+    const banner = page.locator('[data-preview-banner]').filter({ visible: true });
+    await expect.poll(() => banner.count()).toBe(1);
+    await expect.poll(() => banner.textContent()).toBe('Test ad · Audience Network');
+    expect(await banner.boundingBox()).toEqual(await slotBox.boundingBox());
+    return banner.boundingBox();
+  }
+
+  it('stand in a 320 × 50 strip on the dashboard, a gallery and its viewer, and not on the about screen', async () => {
+    const page = await openApp();
+    const onDashboard = await shownBanner(page, `[data-route="${config.homeRoute}"]`);
+    expect([onDashboard!.width, onDashboard!.height]).toEqual([320, 50]);
+    const viewport = page.viewportSize()!;
+    expect(onDashboard!.x).toBeCloseTo((viewport.width - 320) / 2, 0);
+    expect(onDashboard!.y + 50).toBeLessThanOrEqual(viewport.height);
+    await expect.poll(() => bannerEvents(page)).toEqual(['facebookBanner']);
+
+    await page.locator('[data-dashboard-tile]').first().tap();
+    await waitForTopRoute(page, firstGallery);
+    await shownBanner(page, `[data-route="${firstGallery}"]`);
+    await expect.poll(() => bannerEvents(page)).toEqual(['facebookBanner', 'facebookBanner']);
+
+    await page.locator('[data-gallery-tile="0"]').tap();
+    await shownBanner(page, '[data-picture-viewer]');
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await page.locator('[data-wallpaper-crop] .ReactCrop__crop-selection').waitFor();
+    await shownBanner(page, '[data-picture-viewer]');
+    // Back leaves the viewer, crop layout and all.
+    await page.goBack();
+    await waitForTopRoute(page, firstGallery);
+    await shownBanner(page, `[data-route="${firstGallery}"]`);
+
+    await page.getByRole('button', { name: 'About' }).tap();
+    await waitForTopRoute(page, '/about');
+    expect(await page.locator('[data-route="/about"] [data-banner-slot]').count()).toBe(0);
+    await expect
+      .poll(() => page.locator('[data-preview-banner]').filter({ visible: true }).count())
+      .toBe(0);
+  });
+});
+
+describe('the platform gates', () => {
+  it('shows no ad and asks no consent on SDK 19, and every tap still opens', async () => {
+    const page = await openApp({ query: 'sdk=19', interstitials: true, initScript: fixedDraws });
+    for (let visit = 0; visit < 4; visit += 1) await visitFirstGallery(page);
+    expect(await adCalls(page)).toEqual([]);
+    expect(await page.locator('[data-banner-slot]').count()).toBe(0);
+    expect(await navigationEvents(page)).toHaveLength(4);
+  });
+
+  it('asks for tracking on iOS before any other ad or consent call', async () => {
+    const page = await openApp({ query: 'platform=ios' });
+    await expect.poll(async () => (await adCalls(page)).length).toBeGreaterThan(2);
+    expect((await adCalls(page))[0]).toBe('tracking.requestTrackingAuthorization');
+  });
+});
+
+describe('failing plug-ins', () => {
+  const methods = {
+    admob: [
+      'MobileAds#initialize',
+      'loadInterstitialAd',
+      'showAdWithoutView',
+      'disposeAd',
+      'loadBannerAd',
+      'placeBannerAd',
+    ],
+    facebookAds: [
+      'loadInterstitialAd',
+      'showInterstitialAd',
+      'loadBannerAd',
+      'placeBannerAd',
+      'disposeBannerAd',
+    ],
+    consent: ['gdpr.activate', 'gdpr.getConsentStatus'],
+    deviceInfo: ['androidInfo'],
+  };
+
+  it.each([
+    ['reject', 'android'],
+    ['reject', 'ios'],
+    ['never answer', 'android'],
+    ['never answer', 'ios'],
+  ])(
+    'when every ad and consent method may %s (%s), the app starts and every tap opens',
+    async (failure, platform) => {
+      const page = await openApp({
+        query: `platform=${platform}`,
+        interstitials: true,
+        initScript: `window.previewSetup = (device) => {
+        device.random = () => 0;
+        const methods = ${JSON.stringify(methods)};
+        for (const [channel, names] of Object.entries(methods)) {
+          for (const name of names) {
+            device.respond(channel, name, () => ${
+              failure === 'reject'
+                ? "Promise.reject(new Error('broken ' + name))"
+                : 'new Promise(() => undefined)'
+            });
+          }
+        }
+      };`,
+      });
+      for (let visit = 0; visit < 5; visit += 1) await visitFirstGallery(page);
+      expect(await navigationEvents(page)).toHaveLength(5);
+    },
+  );
+
+  it.each(['reject', 'never answer'])(
+    'when showing a loaded interstitial may %s, the tap still opens its gallery',
+    async (failure) => {
+      const page = await openApp({
+        interstitials: true,
+        initScript: `window.previewSetup = (device) => {
+          device.random = () => 0;
+          device.respond('facebookAds', 'showInterstitialAd', () => ${
+            failure === 'reject'
+              ? "Promise.reject(new Error('no activity'))"
+              : 'new Promise(() => undefined)'
+          });
+        };`,
+      });
+      await visitFirstGallery(page);
+      await visitFirstGallery(page);
+      const loaded = consoleLine(page, 'Facebook Interstitial Ad: InterstitialAdResult.LOADED');
+      await visitFirstGallery(page);
+      await loaded;
+      await visitFirstGallery(page);
+      expect(
+        await page.evaluate(
+          () =>
+            window.previewDevice!.calls.filter((call) => call.method === 'showInterstitialAd')
+              .length,
+        ),
+      ).toBe(1);
+      expect(await navigationEvents(page)).toHaveLength(4);
+    },
+  );
+});
