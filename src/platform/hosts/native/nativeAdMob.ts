@@ -14,7 +14,13 @@ import type { ChannelEmitter, ChannelHandlers } from '#/platform/hosts/HostHandl
  */
 export function nativeAdMob(emit: ChannelEmitter<AdMobContract>): ChannelHandlers<AdMobContract> {
   let interstitialId: number | undefined;
-  let bannerId: number | undefined;
+  /** The one banner the plug-in holds: its unit, and the top margin it was shown at, if shown. */
+  let banner: {
+    adId: number;
+    adUnitId: string;
+    shownAtTop: number | null;
+    hidden: boolean;
+  } | null = null;
   const toInterstitial = (send: (adId: number) => void): void => {
     if (interstitialId !== undefined) send(interstitialId);
   };
@@ -35,7 +41,7 @@ export function nativeAdMob(emit: ChannelEmitter<AdMobContract>): ChannelHandler
     toInterstitial((adId) => emit('onAdFailedToShowFullScreenContent', { adId, error })),
   );
   void AdMob.addListener(BannerAdPluginEvents.AdImpression, () => {
-    if (bannerId !== undefined) emit('onAdImpression', { adId: bannerId, responseInfo: null });
+    if (banner !== null) emit('onAdImpression', { adId: banner.adId, responseInfo: null });
   });
 
   return {
@@ -64,25 +70,43 @@ export function nativeAdMob(emit: ChannelEmitter<AdMobContract>): ChannelHandler
     },
     disposeAd: ({ adId }) => {
       if (adId === interstitialId) interstitialId = undefined;
-      if (adId === bannerId) {
-        bannerId = undefined;
-        return AdMob.removeBanner().then(() => null);
+      if (adId === banner?.adId) {
+        const shown = banner.shownAtTop !== null;
+        banner = null;
+        if (shown) return AdMob.removeBanner().then(() => null);
       }
       return null;
     },
-    loadBannerAd: async ({ adId, adUnitId }) => {
-      bannerId = adId;
-      await AdMob.showBanner({
-        adId: adUnitId,
-        adSize: BannerAdSize.BANNER,
-        position: BannerAdPosition.BOTTOM_CENTER,
-      });
+    // The plug-in shows a banner where it loads it, so the load waits for the slot's place.
+    loadBannerAd: ({ adId, adUnitId }) => {
+      const previous = banner;
+      banner = { adId, adUnitId, shownAtTop: null, hidden: false };
+      if (previous?.shownAtTop != null) return AdMob.removeBanner().then(() => null);
       return null;
     },
     placeBannerAd: async ({ adId, frame }) => {
-      if (adId !== bannerId) return null;
-      if (frame === null) await AdMob.hideBanner();
-      else await AdMob.resumeBanner();
+      const placed = banner;
+      if (placed === null || adId !== placed.adId) return null;
+      if (frame === null) {
+        if (placed.shownAtTop !== null && !placed.hidden) await AdMob.hideBanner();
+        placed.hidden = true;
+        return null;
+      }
+      const top = Math.round(frame.top);
+      if (placed.shownAtTop === top) {
+        if (placed.hidden) await AdMob.resumeBanner();
+      } else {
+        // The overlay cannot be moved: a banner at a new place is shown anew there.
+        if (placed.shownAtTop !== null) await AdMob.removeBanner();
+        await AdMob.showBanner({
+          adId: placed.adUnitId,
+          adSize: BannerAdSize.BANNER,
+          position: BannerAdPosition.TOP_CENTER,
+          margin: top,
+        });
+        placed.shownAtTop = top;
+      }
+      placed.hidden = false;
       return null;
     },
   };
