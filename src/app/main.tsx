@@ -12,13 +12,13 @@ import '#/app/theme/fonts';
 import type { AppConfig } from '#/config/appConfig';
 import { loadAppConfig } from '#/config/loadAppConfig';
 import { createPlatformFacades } from '#/platform/platformFacades';
-import {
-  crashReportingOptions,
-  crashReportingScope,
-  withoutCrashReportingSdk,
-} from '#/telemetry/CrashReporting';
+import { browserEventServiceClient } from '#/telemetry/browserEventServiceClient';
+import { crashReportingOptions, crashReportingScope } from '#/telemetry/CrashReporting';
 import { setDebugLogHook } from '#/telemetry/debugLog';
+import { DeferredCrashReporting } from '#/telemetry/DeferredCrashReporting';
 import { createLogEvent } from '#/telemetry/logEvent';
+import { telemetryStartupSteps } from '#/telemetry/telemetryStartupSteps';
+import { testBuildOptions } from '#/telemetry/testBuild';
 
 function buildConfig(): AppConfig | { error: unknown } {
   try {
@@ -30,7 +30,11 @@ function buildConfig(): AppConfig | { error: unknown } {
 }
 
 async function main(): Promise<void> {
-  const crashReporting = withoutCrashReportingSdk;
+  // The SDK is a chunk of its own, loaded beside the app: the first screen never waits for it.
+  const crashReporting = new DeferredCrashReporting(
+    async (options) => (await import('#/telemetry/sentrySdk')).startSentry(options),
+    (line) => console.log(line),
+  );
   const reportError = (error: unknown) => crashReporting.captureException(error);
   const root = createRoot(document.getElementById('root') as HTMLElement, {
     onCaughtError: (error) => {
@@ -53,7 +57,18 @@ async function main(): Promise<void> {
   const facades = createPlatformFacades(host);
   const logEvent = createLogEvent(facades.flurry);
   const activityNavigator = new ActivityNavigator(logEvent, facades.permissions);
-  const steps = withoutAdOrEventServices;
+  // Ads: give the InterstitialController here as the target of the answers' interval, and this
+  // client to the controller (`remoteEnabled`) and to the AdMob interstitial impression
+  // (`reportInterstitialImpression`).
+  const eventService = browserEventServiceClient(
+    config.eventService,
+    { setRemoteMinInterval: () => undefined },
+    { random: host.random, lifecycle: facades.lifecycle },
+  );
+  const steps = {
+    ...withoutAdOrEventServices,
+    ...telemetryStartupSteps({ config, eventService, flurry: facades.flurry, logEvent }),
+  };
   const launch = () =>
     launchApp({
       config,
@@ -66,7 +81,9 @@ async function main(): Promise<void> {
       preferences: new PreferencesStoreLoader(facades.preferences),
       steps,
     });
-  await crashReporting.initialise(crashReportingOptions(config), () => {
+  const options = crashReportingOptions(config);
+  const testBuild = import.meta.env.GALLERY_TEST_SENTRY_DSN !== '';
+  crashReporting.initialise(testBuild ? testBuildOptions(options) : options, () => {
     // A failed start-up is reported, and the app is still shown.
     runStartupTasks(config, { platform: host.platform, ...facades }, steps).then(
       launch,
@@ -77,6 +94,10 @@ async function main(): Promise<void> {
     );
   });
   crashReporting.setScope(crashReportingScope(config));
+  if (testBuild) {
+    const { installTestCrashTrigger } = await import('#/telemetry/testCrashTrigger');
+    installTestCrashTrigger(document);
+  }
 }
 
 void main();
