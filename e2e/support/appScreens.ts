@@ -21,7 +21,10 @@ export function navigationEvents(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     window
       .previewDevice!.calls.filter(
-        (call) => call.channel === 'flurry' && call.method === 'logEvent',
+        (call) =>
+          call.channel === 'flurry' &&
+          call.method === 'logEvent' &&
+          (call.args as { eventId: string }).eventId === 'v3-navigation',
       )
       .map((call) => {
         const { eventId, parameters } = call.args as {
