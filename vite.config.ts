@@ -9,9 +9,15 @@ const root = path.dirname(fileURLToPath(import.meta.url));
 const appFolder = path.resolve(root, process.env.GALLERY_APP ?? 'generated/sample-app');
 /** Which platform host serves the plug-ins: the browser preview unless building for the native shell. */
 const host = process.env.GALLERY_HOST === 'native' ? 'native' : 'preview';
+/**
+ * Builds for the end-to-end tests only: every crash report goes to the tests' loopback endpoint,
+ * and a control to throw an error from a tap exists. Never set for a build that ships.
+ */
+const testSentryDsn = process.env.GALLERY_TEST_SENTRY_DSN ?? '';
 
 export default defineConfig({
   plugins: [react(), appConfigPlugin(appFolder)],
+  define: { 'import.meta.env.GALLERY_TEST_SENTRY_DSN': JSON.stringify(testSentryDsn) },
   // The generated app folder holds the packaged pictures; serve it as the web root.
   publicDir: appFolder,
   base: './',

@@ -5,6 +5,11 @@ import { build, preview } from 'vite';
 import { launchBenchChromium } from './benchBrowser.ts';
 import { ensureSampleApp } from '../sample/make-sample.ts';
 import { bundleSizes, gzipLevel, type FileSize } from './bundleSizes.ts';
+import {
+  outsideServiceCases,
+  routeOutsideServices,
+  type OutsideServices,
+} from './outsideServices.ts';
 
 const outDir = path.resolve('generated/bench-build');
 const loads = 5;
@@ -63,9 +68,15 @@ function readPaintTimes(args: { waits: PaintWait[]; waitMs: number }): Promise<(
 }
 
 /** One cold load: a fresh context (empty cache and storage) on a slowed-down emulated phone. */
-async function coldLoad(browser: Browser, url: string, waitForTile: boolean): Promise<LoadTimes> {
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  services: OutsideServices,
+  waitForTile: boolean,
+): Promise<LoadTimes> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   try {
+    await routeOutsideServices(context, new URL(url).origin, services);
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -88,18 +99,29 @@ interface MeasuredLoads {
   tilePainted: (number | null)[];
 }
 
-async function measureLoads(url: string): Promise<MeasuredLoads> {
+/**
+ * Cold loads of every case of the outside services, taken in turn round by round, so that a
+ * drift of the machine weighs on all of them alike.
+ */
+async function measureLoads(url: string): Promise<Map<OutsideServices, MeasuredLoads>> {
   const browser = await launchBenchChromium();
   try {
     // The first load also starts the browser's helper processes; it is not counted.
-    await coldLoad(browser, url, false);
-    const measured: MeasuredLoads = { firstContentfulPaint: [], tilePainted: [] };
+    await coldLoad(browser, url, 'answering', false);
+    const measured = new Map<OutsideServices, MeasuredLoads>(
+      outsideServiceCases.map((services) => [
+        services,
+        { firstContentfulPaint: [], tilePainted: [] },
+      ]),
+    );
     for (let round = 0; round < loads; round++) {
-      // A tile that did not come once will not come later: those loads need not wait again.
-      const waitForTile = !measured.tilePainted.includes(null);
-      const load = await coldLoad(browser, url, waitForTile);
-      measured.firstContentfulPaint.push(load.firstContentfulPaint);
-      if (waitForTile) measured.tilePainted.push(load.tilePainted);
+      for (const [services, times] of measured) {
+        // A tile that did not come once will not come later: those loads need not wait again.
+        const waitForTile = !times.tilePainted.includes(null);
+        const load = await coldLoad(browser, url, services, waitForTile);
+        times.firstContentfulPaint.push(load.firstContentfulPaint);
+        if (waitForTile) times.tilePainted.push(load.tilePainted);
+      }
     }
     return measured;
   } finally {
@@ -153,7 +175,7 @@ function printSizes(initial: FileSize[], lazy: FileSize[]): void {
 /**
  * Builds the sample app, prints the size of what its page loads first against the whole build,
  * and times cold start-ups on an emulated phone: first contentful paint and the first dashboard
- * tile's picture on screen.
+ * tile's picture on screen, with the event service and Sentry answering, unreachable and hanging.
  */
 export async function runStartupBench(): Promise<void> {
   process.env.GALLERY_APP = await ensureSampleApp();
@@ -170,24 +192,32 @@ export async function runStartupBench(): Promise<void> {
     const { port } = server.httpServer.address() as AddressInfo;
     const measured = await measureLoads(`http://127.0.0.1:${port}/`);
     console.log(
-      `\nStart-up on an emulated Pixel 7 with ${cpuSlowdown}× CPU throttling: ${loads} cold loads (fresh context each) after 1 uncounted`,
+      `\nStart-up on an emulated Pixel 7 with ${cpuSlowdown}× CPU throttling: ${loads} cold loads (fresh context each) per case after 1 uncounted`,
     );
-    console.log(`${'after navigation start'.padEnd(38)}${columns(9, 'median', 'min', 'max')}`);
     const waited = `${waitMs / 1000} s`;
-    console.log(
-      timeRow('first contentful paint', measured.firstContentfulPaint, `no paint within ${waited}`),
-    );
-    console.log(
-      timeRow(
-        'first dashboard tile picture painted',
-        measured.tilePainted,
-        `NOT PAINTED: no element timing entry "${tileIdentifier}" within ${waited}`,
-      ),
-    );
-    if (measured.tilePainted.length < loads) {
+    for (const [services, times] of measured) {
       console.log(
-        `${''.padEnd(38)}(measured in ${measured.tilePainted.length} of ${loads} loads; the rest did not wait for it)`,
+        `${`event service and Sentry ${services}`.padEnd(38)}${columns(9, 'median', 'min', 'max')}`,
       );
+      console.log(
+        timeRow(
+          '  first contentful paint',
+          times.firstContentfulPaint,
+          `no paint within ${waited}`,
+        ),
+      );
+      console.log(
+        timeRow(
+          '  first dashboard tile picture painted',
+          times.tilePainted,
+          `NOT PAINTED: no element timing entry "${tileIdentifier}" within ${waited}`,
+        ),
+      );
+      if (times.tilePainted.length < loads) {
+        console.log(
+          `${''.padEnd(38)}(measured in ${times.tilePainted.length} of ${loads} loads; the rest did not wait for it)`,
+        );
+      }
     }
   } finally {
     await server.close();

@@ -1,6 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { navigationEvents, waitForTopRoute } from './support/appScreens.ts';
+import { expectedReportSignature } from './support/eventReports.ts';
+import { telemetryConfig } from './support/outsideHosts.ts';
 import { closePhones, openPhone, type PhoneOptions } from './support/phone.ts';
 import { activityOf, servedConfig } from './support/sampleConfig.ts';
 
@@ -24,10 +26,10 @@ async function openApp(options: PhoneOptions = {}): Promise<Page> {
   return page;
 }
 
-/** Taps the first gallery's tile and goes back once the gallery shows. */
-async function visitFirstGallery(page: Page): Promise<void> {
-  await page.locator('[data-dashboard-tile]').first().tap();
-  await waitForTopRoute(page, firstGallery);
+/** Taps a dashboard tile (the first gallery's by default) and goes back once the gallery shows. */
+async function visitFirstGallery(page: Page, tile = 0, route = firstGallery): Promise<void> {
+  await page.locator('[data-dashboard-tile]').nth(tile).tap();
+  await waitForTopRoute(page, route);
   await page.goBack();
   await waitForTopRoute(page, config.homeRoute);
 }
@@ -123,6 +125,76 @@ describe('interstitials', () => {
     for (let visit = 0; visit < 5; visit += 1) await visitFirstGallery(page);
     expect(await navigationEvents(page)).toHaveLength(5);
     expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+});
+
+describe('interstitials and the event service', () => {
+  it('shows none while the service answers {"isEnabled": false}, and banners stay', async () => {
+    const { page, consoleLines } = await openPhone({
+      interstitials: true,
+      initScript: fixedDraws,
+      outsideHosts: {
+        eventService: { contentType: 'application/json', body: '{"isEnabled": false}' },
+      },
+    });
+    await expect.poll(() => consoleLines).toContain('{"isEnabled":false}');
+    for (let visit = 0; visit < 6; visit += 1) await visitFirstGallery(page);
+    expect(await navigationEvents(page)).toHaveLength(6);
+    expect(await page.locator('[data-preview-interstitial]').count()).toBe(0);
+    const loads = await page.evaluate(
+      () =>
+        window.previewDevice!.calls.filter(
+          (call) => call.channel === 'facebookAds' && call.method === 'loadInterstitialAd',
+        ).length,
+    );
+    expect(loads, 'the units still load').toBeGreaterThan(0);
+    await expect.poll(() => bannerEvents(page)).toContain('facebookBanner');
+    await expect
+      .poll(() => page.locator('[data-preview-banner]').filter({ visible: true }).count())
+      .toBe(1);
+  });
+
+  it('sends one signed report for an AdMob interstitial impression', async () => {
+    const { eventService } = telemetryConfig();
+    const { page, outside } = await openPhone({
+      app: 'fixture',
+      interstitials: true,
+      initScript: fixedDraws,
+    });
+    const oneGallery = '/photogallery_1000000002_00000000e1';
+    await page.locator('[data-dashboard-tile]').first().waitFor();
+    // The AdMob unit loads at start; the third navigation is past the warm-up.
+    await visitFirstGallery(page, 1, oneGallery);
+    await visitFirstGallery(page, 1, oneGallery);
+    await page.locator('[data-dashboard-tile]').nth(1).tap();
+    const ad = page.getByRole('dialog', { name: 'Test ad · AdMob' });
+    await ad.waitFor();
+    const reports = () =>
+      outside.eventServiceRequests.filter((url) => new URL(url).pathname === '/v3/event/');
+    await expect.poll(() => reports().length).toBe(1);
+    await ad.getByRole('button', { name: 'Close' }).tap();
+    await waitForTopRoute(page, oneGallery);
+
+    const [report] = reports();
+    const host = new URL(eventService.baseUrl).host;
+    expect(report).toMatch(
+      new RegExp(
+        `^https://${host}/v3/event/\\?_v=3&a=${eventService.serviceAppId}&n=admob&e=i&t=\\d{13}&_s=[a-z0-9_-]{27}$`,
+      ),
+    );
+    expect(new URL(report!).searchParams.get('_s')).toBe(
+      expectedReportSignature(report!, eventService.signingKey),
+    );
+    expect(reports()).toHaveLength(1);
+    const impressions = await page.evaluate(
+      () =>
+        window.previewDevice!.calls.filter(
+          (call) =>
+            call.method === 'logEvent' &&
+            (call.args as { eventId: string }).eventId === 'v3-imp-interstitial-ad',
+        ).length,
+    );
+    expect(impressions).toBe(1);
   });
 });
 

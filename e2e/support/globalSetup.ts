@@ -5,6 +5,7 @@ import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { ensureChromium } from '../../scripts/chromium.ts';
 import { ensureSampleApp } from '../../sample/make-sample.ts';
+import { startLoopbackSentry } from './loopbackSentry.ts';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -12,6 +13,8 @@ declare module 'vitest' {
     /** The fixture app: a dashboard of an empty gallery and a gallery of one picture. */
     fixtureBaseUrl: string;
     chromiumPath: string;
+    /** Origin of the loopback endpoint that the test builds send every crash report to. */
+    sentryEndpoint: string;
   }
 }
 
@@ -31,6 +34,7 @@ function freePort(): Promise<number> {
 }
 
 const servers: PreviewServer[] = [];
+let closeSentry: (() => Promise<void>) | undefined;
 
 /** Builds the generated app in `appFolder` into `outDir` and serves it; answers its URL. */
 async function buildAndServe(appFolder: string, outDir: string): Promise<string> {
@@ -74,12 +78,19 @@ async function writeFixtureApp(sampleFolder: string, fixtureFolder: string): Pro
     };
   };
   const oneRoute = '/photogallery_1000000002_00000000e1';
+  // The one-picture gallery allows AdMob interstitials, which no gallery of the sample does.
   const galleries = [
-    { route: '/photogallery_1000000001_00000000e0', title: 'Sin fotos', pictures: [] },
-    { route: oneRoute, title: 'Una foto', pictures: [pictureOf(oneRoute)] },
-  ].map(({ route, title, pictures }) => ({
+    { route: '/photogallery_1000000001_00000000e0', title: 'Sin fotos', pictures: [], ads: {} },
+    {
+      route: oneRoute,
+      title: 'Una foto',
+      pictures: [pictureOf(oneRoute)],
+      ads: { interstitialUnitNames: ['adMobInterstitial'] },
+    },
+  ].map(({ route, title, pictures, ads }) => ({
     activity: {
       ...source.activity,
+      ...ads,
       route,
       title,
       keywords: [
@@ -117,6 +128,11 @@ export async function setup(project: TestProject): Promise<void> {
   await writeFixtureApp(sampleFolder, fixtureFolder);
   // Vitest sets NODE_ENV to "test", which would give React's development build; test what ships.
   process.env.NODE_ENV = 'production';
+  const sentry = await startLoopbackSentry();
+  closeSentry = sentry.close;
+  // The test build flag (see vite.config.ts): every crash report, to the loopback endpoint.
+  process.env.GALLERY_TEST_SENTRY_DSN = `http://e2e@${new URL(sentry.url).host}/1`;
+  project.provide('sentryEndpoint', sentry.url);
   project.provide('baseUrl', await buildAndServe(sampleFolder, buildDir));
   project.provide('fixtureBaseUrl', await buildAndServe(fixtureFolder, `${buildDir}-fixture`));
   project.provide('chromiumPath', chromiumPath);
@@ -124,4 +140,5 @@ export async function setup(project: TestProject): Promise<void> {
 
 export async function teardown(): Promise<void> {
   await Promise.all(servers.splice(0).map((server) => server.close()));
+  await closeSentry?.();
 }

@@ -1,5 +1,6 @@
 import { inject } from 'vitest';
 import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { routeOutsideHosts, type OutsideHostOptions, type OutsideHosts } from './outsideHosts.ts';
 
 export interface PhoneOptions {
   /** URL query of the app page, such as "platform=ios&sdk=19". */
@@ -18,11 +19,17 @@ export interface PhoneOptions {
    * ever loads, so that a test's taps open what they tap; banners show as usual.
    */
   interstitials?: boolean;
+  /** How the event service and the crash-reporting endpoint treat the app's requests. */
+  outsideHosts?: OutsideHostOptions;
 }
 
 export interface Phone {
   page: Page;
   context: BrowserContext;
+  /** What the app sent to the hosts outside it, all of which the test answers. */
+  outside: OutsideHosts;
+  /** The text of every console message of the phone's pages, from the start. */
+  consoleLines: string[];
 }
 
 let browser: Promise<Browser> | undefined;
@@ -52,12 +59,15 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
     noticeShown: options.firstLaunch !== true,
     quietInterstitials: options.interstitials !== true,
   });
+  const baseUrl = inject(options.app === 'fixture' ? 'fixtureBaseUrl' : 'baseUrl');
+  const outside = await routeOutsideHosts(context, new URL(baseUrl).origin, options.outsideHosts);
+  const consoleLines: string[] = [];
+  context.on('console', (message) => consoleLines.push(message.text()));
   const page = await context.newPage();
   const query = options.query === undefined ? '' : `?${options.query}`;
-  const baseUrl = inject(options.app === 'fixture' ? 'fixtureBaseUrl' : 'baseUrl');
   await page.goto(`${baseUrl}${query}`);
   await page.waitForFunction(() => 'previewDevice' in window);
-  return { page, context };
+  return { page, context, outside, consoleLines };
 }
 
 /** Closes every phone of this test file and the browser behind them. */

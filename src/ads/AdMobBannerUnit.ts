@@ -1,6 +1,7 @@
 import type { BannerUnit, BannerView } from '#/ads/AdUnit';
 import type { AdUnitServices } from '#/ads/AdUnitServices';
-import { adMobAdText, textForm } from '#/ads/adTextForms';
+import { adMobAdText } from '#/ads/adMobAdText';
+import { textForm } from '#/app/textForm';
 import { bannerPlacement } from '#/ads/bannerPlacement';
 import { initializeAdMob } from '#/ads/initializeAdMob';
 

@@ -1,6 +1,7 @@
 import type { InterstitialUnit, PendingNavigationOwner } from '#/ads/AdUnit';
 import { showTimeLimitMs, type AdUnitServices } from '#/ads/AdUnitServices';
-import { adMobAdText, textForm } from '#/ads/adTextForms';
+import { adMobAdText } from '#/ads/adMobAdText';
+import { textForm } from '#/app/textForm';
 import { initializeAdMob } from '#/ads/initializeAdMob';
 import type { TimerHandle } from '#/app/Clock';
 import type { ResponseInfo } from '#/platform/contracts/admob';

@@ -1,4 +1,4 @@
-import { textForm } from '#/ads/adTextForms';
+import { textForm } from '#/app/textForm';
 import type { ConsentFacade } from '#/platform/consent';
 
 export type ConsentStatus = 'required' | 'notRequired' | 'obtained' | 'unknown';

@@ -1,6 +1,6 @@
 import type { InterstitialUnit, PendingNavigationOwner } from '#/ads/AdUnit';
 import { showTimeLimitMs, type AdUnitServices } from '#/ads/AdUnitServices';
-import { textForm } from '#/ads/adTextForms';
+import { textForm } from '#/app/textForm';
 import type { TimerHandle } from '#/app/Clock';
 import type { FacebookAdEvent } from '#/platform/contracts/facebookAds';
 

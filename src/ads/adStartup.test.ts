@@ -4,7 +4,6 @@ import { adTestRig } from '#/ads/adTestSupport';
 import { ActivityNavigator } from '#/app/ActivityNavigator';
 import { systemClock } from '#/app/Clock';
 import { runStartupTasks } from '#/app/runStartupTasks';
-import { withoutAdOrEventServices } from '#/app/startupSteps';
 import type { AppConfig } from '#/config/appConfig';
 import { configJsonFixture } from '#/config/configFixture';
 import { loadAppConfig } from '#/config/loadAppConfig';
@@ -55,7 +54,12 @@ function startUp(
         throw error;
       },
     },
-    { ...withoutAdOrEventServices, ...ads.steps },
+    {
+      ...ads.steps,
+      startEventServiceClient: () => undefined,
+      setUpFlurry: () => undefined,
+      startFirstLaunchNotice: () => undefined,
+    },
   );
   return { rig, ads, navigator, done };
 }

@@ -1,5 +1,5 @@
 import type { BannerFrame } from '#/platform/contracts/admob';
-import { textForm } from '#/ads/adTextForms';
+import { textForm } from '#/app/textForm';
 
 /**
  * Sends a banner's frame to its plug-in only when it changed, so that a slot may report its

@@ -1,5 +1,5 @@
 import type { PreferencesStore, PreferencesStoreLoader } from '#/app/PreferencesStore';
-import { textForm } from '#/ads/adTextForms';
+import { textForm } from '#/app/textForm';
 import { debugLog } from '#/telemetry/debugLog';
 
 export const launchNoticeShownKey = 'launchNoticeShown';

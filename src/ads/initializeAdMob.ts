@@ -1,4 +1,4 @@
-import { textForm } from '#/ads/adTextForms';
+import { textForm } from '#/app/textForm';
 import type { Clock } from '#/app/Clock';
 import { timedOut, withinTimeLimit } from '#/app/timeLimit';
 import type { AdMobFacade } from '#/platform/admob';

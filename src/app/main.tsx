@@ -11,18 +11,18 @@ import { installGuardedContext } from '#/app/guardedContext';
 import { launchApp } from '#/app/launchApp';
 import { PreferencesStoreLoader } from '#/app/PreferencesStore';
 import { runStartupTasks } from '#/app/runStartupTasks';
-import { withoutAdOrEventServices, type StartupServiceSteps } from '#/app/startupSteps';
+import type { StartupServiceSteps } from '#/app/startupSteps';
 import '#/app/theme/fonts';
 import type { AppConfig } from '#/config/appConfig';
 import { loadAppConfig } from '#/config/loadAppConfig';
 import { createPlatformFacades } from '#/platform/platformFacades';
-import {
-  crashReportingOptions,
-  crashReportingScope,
-  withoutCrashReportingSdk,
-} from '#/telemetry/CrashReporting';
+import { browserEventServiceClient } from '#/telemetry/browserEventServiceClient';
+import { crashReportingOptions, crashReportingScope } from '#/telemetry/CrashReporting';
 import { setDebugLogHook } from '#/telemetry/debugLog';
+import { DeferredCrashReporting } from '#/telemetry/DeferredCrashReporting';
 import { createLogEvent } from '#/telemetry/logEvent';
+import { telemetryStartupSteps } from '#/telemetry/telemetryStartupSteps';
+import { testBuildOptions } from '#/telemetry/testBuild';
 
 function buildConfig(): AppConfig | { error: unknown } {
   try {
@@ -34,7 +34,11 @@ function buildConfig(): AppConfig | { error: unknown } {
 }
 
 async function main(): Promise<void> {
-  const crashReporting = withoutCrashReportingSdk;
+  // The SDK is a chunk of its own, loaded beside the app: the first screen never waits for it.
+  const crashReporting = new DeferredCrashReporting(
+    async (options) => (await import('#/telemetry/sentrySdk')).startSentry(options),
+    (line) => console.log(line),
+  );
   const reportError = (error: unknown) => crashReporting.captureException(error);
   const root = createRoot(document.getElementById('root') as HTMLElement, {
     onCaughtError: (error) => {
@@ -67,12 +71,18 @@ async function main(): Promise<void> {
     random: host.random,
     logEvent,
     consoleLine,
-    remoteEnabled: () => true,
-    reportInterstitialImpression: () => undefined,
+    remoteEnabled: () => eventService.remoteEnabled,
+    reportInterstitialImpression: () => void eventService.reportInterstitialImpression(),
   });
+  // The ping answers reach the controller only after the first start-up step has created it.
+  const eventService = browserEventServiceClient(
+    config.eventService,
+    { setRemoteMinInterval: (ms) => ads.interstitialController.setRemoteMinInterval(ms) },
+    { random: host.random, lifecycle: facades.lifecycle },
+  );
   const steps: StartupServiceSteps = {
-    ...withoutAdOrEventServices,
     ...ads.steps,
+    ...telemetryStartupSteps({ config, eventService, flurry: facades.flurry, logEvent }),
     startFirstLaunchNotice: (overlays) =>
       void startFirstLaunchNotice({
         preferences,
@@ -94,7 +104,9 @@ async function main(): Promise<void> {
       bannerController: ads.bannerController,
       clock: systemClock,
     });
-  await crashReporting.initialise(crashReportingOptions(config), () => {
+  const options = crashReportingOptions(config);
+  const testBuild = import.meta.env.GALLERY_TEST_SENTRY_DSN !== '';
+  crashReporting.initialise(testBuild ? testBuildOptions(options) : options, () => {
     // A failed start-up is reported, and the app is still shown.
     const platform = { platform: host.platform, ...facades, clock: systemClock, reportError };
     runStartupTasks(config, platform, steps).then(launch, (error) => {
@@ -103,6 +115,10 @@ async function main(): Promise<void> {
     });
   });
   crashReporting.setScope(crashReportingScope(config));
+  if (testBuild) {
+    const { installTestCrashTrigger } = await import('#/telemetry/testCrashTrigger');
+    installTestCrashTrigger(document);
+  }
 }
 
 void main();

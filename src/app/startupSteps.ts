@@ -32,16 +32,3 @@ export interface StartupServiceSteps {
   /** Starts the first-launch notice, which shows after the first frame; nobody waits for it. */
   startFirstLaunchNotice(overlays: OverlayHost): void;
 }
-
-/** This build carries no ad network, event-service client or Flurry: every step does nothing. */
-export const withoutAdOrEventServices: StartupServiceSteps = {
-  createInterstitialController: () => undefined,
-  startEventServiceClient: () => undefined,
-  requiresConsent: () => false,
-  startConsent: () => undefined,
-  initializeNetwork: () => Promise.resolve(false),
-  attachInterstitials: () => undefined,
-  attachBanners: () => undefined,
-  setUpFlurry: () => undefined,
-  startFirstLaunchNotice: () => undefined,
-};

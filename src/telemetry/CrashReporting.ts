@@ -12,10 +12,15 @@ export interface CrashReportingScope {
   readonly tags: Readonly<Record<string, string>>;
 }
 
-/** The crash reporter as the app uses it; until it is initialised, scope and capture do nothing. */
+/**
+ * The crash reporter as the app uses it. Nothing of it waits for the SDK or fails: before the
+ * SDK has started, the scope, captures and breadcrumbs wait for it; if it cannot start, they
+ * come to nothing.
+ */
 export interface CrashReporting {
-  /** Starts the reporter, then calls `runApp`, which must return at once. */
-  initialise(options: CrashReportingOptions, runApp: () => void): Promise<void>;
+  /** Calls `runApp`, which must return at once, and starts the SDK beside it. */
+  initialise(options: CrashReportingOptions, runApp: () => void): void;
+  /** Applied as soon as the SDK has started, before any report it sends. */
   setScope(scope: CrashReportingScope): void;
   captureException(error: unknown): void;
   /** Records every push and pop as a breadcrumb of later reports. */
@@ -41,17 +46,3 @@ export function crashReportingScope(config: AppConfig): CrashReportingScope {
     },
   };
 }
-
-/**
- * The reporter of a build without a crash-reporting SDK: it runs the app and reports nothing,
- * as an SDK that is not initialised would. The browser's console still shows each error.
- */
-export const withoutCrashReportingSdk: CrashReporting = {
-  initialise: (_options, runApp) => {
-    runApp();
-    return Promise.resolve();
-  },
-  setScope: () => undefined,
-  captureException: () => undefined,
-  navigationObserver: {},
-};

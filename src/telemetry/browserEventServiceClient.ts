@@ -1,0 +1,26 @@
+import { systemClock } from '#/app/Clock';
+import type { LifecycleFacade } from '#/platform/lifecycle';
+import { EventServiceClient, type RemoteIntervalTarget } from '#/telemetry/EventServiceClient';
+import type { EventServiceSettings } from '#/telemetry/eventServiceSettings';
+
+/**
+ * The app's event-service client, on the page's own fetch, clock and console. Web Crypto signs
+ * the reports, and the page has it only when it is secure (https or localhost): a preview opened
+ * at a network address sends no reports.
+ */
+export function browserEventServiceClient(
+  settings: EventServiceSettings,
+  target: RemoteIntervalTarget,
+  platform: { readonly random: () => number; readonly lifecycle: LifecycleFacade },
+): EventServiceClient {
+  return new EventServiceClient({
+    settings,
+    target,
+    fetch: (url, init) => fetch(url, init),
+    clock: systemClock,
+    random: platform.random,
+    lifecycle: platform.lifecycle,
+    subtle: globalThis.isSecureContext ? globalThis.crypto.subtle : undefined,
+    log: (line) => console.log(line),
+  });
+}
