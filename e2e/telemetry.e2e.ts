@@ -93,7 +93,11 @@ describe('Flurry', () => {
     const flurryCalls = () =>
       phone.page.evaluate(() =>
         window
-          .previewDevice!.calls.filter((call) => call.channel === 'flurry')
+          .previewDevice!.calls.filter(
+            (call) =>
+              call.channel === 'flurry' &&
+              (call.args as { eventId?: string } | null)?.eventId !== 'v3-imp-banner-ad',
+          )
           .map((call) => call.method),
       );
     await expect
@@ -164,8 +168,10 @@ describe('crash reporting', () => {
   it('sees a failing Flurry event, which does not hold up the navigation', async () => {
     const phone = await openApp();
     await phone.page.evaluate(() =>
-      window.previewDevice!.respond('flurry', 'logEvent', () => {
-        throw new Error('Flurry is gone');
+      window.previewDevice!.respond('flurry', 'logEvent', ({ eventId }) => {
+        // Banner impressions keep arriving; only the navigation's event fails.
+        if (eventId === 'v3-navigation') throw new Error('Flurry is gone');
+        return 1;
       }),
     );
     await tiles(phone.page).first().tap();
