@@ -11,13 +11,18 @@ import { installGuardedContext } from '#/app/guardedContext';
 import { launchApp } from '#/app/launchApp';
 import { PreferencesStoreLoader } from '#/app/PreferencesStore';
 import { runStartupTasks } from '#/app/runStartupTasks';
+import { startWithUnusableRecord } from '#/app/unusableRecord';
 import type { StartupServiceSteps } from '#/app/startupSteps';
 import '#/app/theme/fonts';
 import type { AppConfig } from '#/config/appConfig';
 import { loadAppConfig } from '#/config/loadAppConfig';
 import { createPlatformFacades } from '#/platform/platformFacades';
 import { browserEventServiceClient } from '#/telemetry/browserEventServiceClient';
-import { crashReportingOptions, crashReportingScope } from '#/telemetry/CrashReporting';
+import {
+  crashReportingOptions,
+  crashReportingScope,
+  type CrashReportingOptions,
+} from '#/telemetry/CrashReporting';
 import { setDebugLogHook } from '#/telemetry/debugLog';
 import { DeferredCrashReporting } from '#/telemetry/DeferredCrashReporting';
 import { createLogEvent } from '#/telemetry/logEvent';
@@ -40,6 +45,11 @@ async function main(): Promise<void> {
     (line) => console.log(line),
   );
   const reportError = (error: unknown) => crashReporting.captureException(error);
+  // Before the record is loaded, so that an error while loading it is reported too.
+  installGuardedContext(window, reportError);
+  const testBuild = import.meta.env.GALLERY_TEST_SENTRY_DSN !== '';
+  const reportingOptions = (options: CrashReportingOptions) =>
+    testBuild ? testBuildOptions(options) : options;
   const root = createRoot(document.getElementById('root') as HTMLElement, {
     onCaughtError: (error) => {
       reportError(error);
@@ -49,11 +59,16 @@ async function main(): Promise<void> {
   });
   const config = buildConfig();
   if ('error' in config) {
-    root.render(<ConfigErrorScreen error={config.error} />);
+    startWithUnusableRecord({
+      json: appConfigJson,
+      error: config.error,
+      crashReporting,
+      reportingOptions,
+      showError: () => root.render(<ConfigErrorScreen error={config.error} />),
+    });
     return;
   }
   setDebugLogHook(() => undefined);
-  installGuardedContext(window, reportError);
   document.title = config.appName;
   document.documentElement.lang = 'en-US';
 
@@ -104,9 +119,7 @@ async function main(): Promise<void> {
       bannerController: ads.bannerController,
       clock: systemClock,
     });
-  const options = crashReportingOptions(config);
-  const testBuild = import.meta.env.GALLERY_TEST_SENTRY_DSN !== '';
-  crashReporting.initialise(testBuild ? testBuildOptions(options) : options, () => {
+  crashReporting.initialise(reportingOptions(crashReportingOptions(config)), () => {
     // A failed start-up is reported, and the app is still shown.
     const platform = { platform: host.platform, ...facades, clock: systemClock, reportError };
     runStartupTasks(config, platform, steps).then(launch, (error) => {

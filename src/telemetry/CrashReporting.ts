@@ -46,3 +46,24 @@ export function crashReportingScope(config: AppConfig): CrashReportingScope {
     },
   };
 }
+
+/**
+ * The options of a record that could not be loaded, from what of it can still be read: a record
+ * that names no DSN gives none, and reporting stays off.
+ */
+export function crashReportingOptionsOfUnloadedRecord(json: unknown): CrashReportingOptions | null {
+  const record = isObject(json) ? json : {};
+  const reporting = isObject(record.errorReporting) ? record.errorReporting : {};
+  if (typeof reporting.dsn !== 'string' || reporting.dsn === '') return null;
+  const text = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : 'unknown';
+  return {
+    dsn: reporting.dsn,
+    release: `${text(record.packageName)}+${text(record.appVersion)}+${text(record.versionCode)}@${text(record.builderVersion)}`,
+    sampleRate: 0.1,
+  };
+}
+
+function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
