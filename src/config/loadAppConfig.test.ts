@@ -128,6 +128,16 @@ describe('loadAppConfig', () => {
       /"\.\."/,
     ],
     [
+      'an asset path that climbs out in percent escapes',
+      (json) => {
+        const gallery = json.activities[0]!.activity;
+        if (gallery.kind === 'gallery')
+          gallery.pictureList.pictures[0]!.displayPath = 'derived_assets/%2E%2E/app-config.json';
+      },
+      'activities[0].activity.pictureList.pictures[0].displayPath',
+      /percent escapes/,
+    ],
+    [
       'a picture outside its gallery folder',
       (json) => {
         const gallery = json.activities[0]!.activity;
