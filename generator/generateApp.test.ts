@@ -88,7 +88,7 @@ describe('generateApp', () => {
       'b.png',
     ]);
     expect(beach.activity.keywords).toEqual(
-      ['photo', 'gallery'].concat(...['2', '10', 'a', 'b'].map((title) => [title, title])),
+      ['Beach', 'photo', 'gallery'].concat(...['2', '10', 'a', 'b'].map((title) => [title, title])),
     );
     const folder = beach.activity.route.slice(1);
     for (const picture of beachPictures) {
@@ -246,7 +246,7 @@ describe('generateApp', () => {
 
     const [gallery] = galleriesOf(await readConfig());
     expect(gallery?.activity.pictureList.pictures).toEqual([]);
-    expect(gallery?.activity.keywords).toEqual(['photo', 'gallery']);
+    expect(gallery?.activity.keywords).toEqual(['Nothing yet', 'photo', 'gallery']);
     const tile = Object.values(gallery?.tiles ?? {})[0];
     expect(tile?.countText).toBe('0');
     const placeholder = await sharp(path.join(out, tile?.picture ?? 'missing')).metadata();
