@@ -29,6 +29,12 @@ export const galleryRoute = z
     'expected "/photogallery_" + 10 digits + "_" + 10 lower-case hex digits',
   );
 
+/**
+ * A number of grid columns, or of the cells that a tile spans. Phones show two columns; past a
+ * dozen, cells on a tablet are too small to show a picture, and a hundred thousand show nothing.
+ */
+export const gridCount = z.number().int().min(1).max(12);
+
 export const anyRoute = z.string().regex(/^\/\S*$/, 'expected a route beginning with "/"');
 
 export const dottedVersion = z
