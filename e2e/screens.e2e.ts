@@ -185,45 +185,6 @@ describe('the about screen', () => {
   });
 });
 
-describe('the activity search', () => {
-  const field = (page: Page) => page.getByPlaceholder('Search');
-
-  it('finds a gallery by its first picture title and opens it', async () => {
-    const page = await openApp();
-    const route = galleryRoutes[1]!;
-    const gallery = activityOf(config, route);
-    await page.getByRole('button', { name: 'Search', exact: true }).tap();
-    await field(page).fill(gallery.pictureList!.pictures[0]!.title);
-    const result = page.getByRole('list').getByRole('button', { name: gallery.title, exact: true });
-    await result.waitFor();
-    await result.tap();
-    await waitForTopRoute(page, route);
-    expect(await navigationEvents(page)).toEqual(['v3-navigation GalleryConfig']);
-  });
-
-  it('says "No matches found" for nonsense, and either field button closes it', async () => {
-    const page = await openApp();
-    for (const closer of ['Back', 'Close search']) {
-      await page.getByRole('button', { name: 'Search', exact: true }).tap();
-      await field(page).fill('qxzjvw qxzjvw');
-      await page.getByText('No matches found').waitFor();
-      await page.getByRole('button', { name: closer, exact: true }).tap();
-      await page.getByText('No matches found').waitFor({ state: 'hidden' });
-      await expect.poll(() => tiles(page).first().isVisible()).toBe(true);
-      expect(await field(page).inputValue()).toBe('');
-    }
-  });
-
-  it('closes on back before the screen is popped', async () => {
-    const page = await openApp();
-    await page.getByRole('button', { name: 'Search', exact: true }).tap();
-    await field(page).fill('a');
-    await page.goBack();
-    await expect.poll(() => tiles(page).first().isVisible()).toBe(true);
-    expect(await page.evaluate(() => window.previewDevice!.appClosed)).toBe(false);
-  });
-});
-
 describe('navigation events on the web platform', () => {
   it('reach no Flurry channel', async () => {
     const page = await openApp('platform=web');

@@ -138,7 +138,13 @@ function galleryPage(
       route: gallery.route,
       icon: activityIcons.gallery,
       title: gallery.title,
-      keywords: ['photo', 'gallery', ...gallery.pictures.flatMap(({ title }) => [title, title])],
+      // The title first, so that a gallery is found by its own name as well as by its pictures.
+      keywords: [
+        gallery.title,
+        'photo',
+        'gallery',
+        ...gallery.pictures.flatMap(({ title }) => [title, title]),
+      ],
       navigationMode: 'backButton',
       ...noExtras,
       theme: settings.colourScheme,

@@ -49,14 +49,29 @@ describe('npm run generate', () => {
     expect(stdout).toContain(`Wrote ${path.join(work, 'app')}: 1 gallery, 1 picture.`);
   });
 
-  it('fails with a plain message and exit code 1', async () => {
-    await fs.mkdir(path.join(work, 'taken'));
-    await fs.writeFile(path.join(work, 'taken/keep.txt'), 'mine');
-
-    const { code, stderr } = await run(args('taken'));
+  it.each([
+    [
+      'an output folder that is not empty',
+      async () => {
+        await fs.mkdir(path.join(work, 'taken'));
+        await fs.writeFile(path.join(work, 'taken/keep.txt'), 'mine');
+        return 'taken';
+      },
+      () => new RegExp(`^Error: The output folder .*taken is not empty`),
+    ],
+    [
+      'a picture of zero bytes',
+      async () => {
+        await fs.writeFile(path.join(work, 'pictures/G/2.jpg'), '');
+        return 'app';
+      },
+      () => new RegExp(`^Error: The picture ${path.join(work, 'pictures/G/2.jpg')} is empty`),
+    ],
+  ])('fails on %s with a plain message and exit code 1', async (_, prepare, message) => {
+    const { code, stderr } = await run(args(await prepare()));
 
     expect(code).toBe(1);
-    expect(stderr).toMatch(/^Error: The output folder .*taken is not empty/);
+    expect(stderr).toMatch(message());
     expect(stderr).not.toContain('    at ');
   });
 });

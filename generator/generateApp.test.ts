@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppConfigJson } from '#/config/appConfigSchema';
 import type { ActivityJson } from '#/config/activitySchema';
 import { generateApp, type GenerateOptions } from './generateApp';
+import { GeneratorError } from './GeneratorError';
 import { drawPicture, makeTempDir, testSettings } from './testFixtures';
 
 let work: string;
@@ -87,7 +88,7 @@ describe('generateApp', () => {
       'b.png',
     ]);
     expect(beach.activity.keywords).toEqual(
-      ['photo', 'gallery'].concat(...['2', '10', 'a', 'b'].map((title) => [title, title])),
+      ['Beach', 'photo', 'gallery'].concat(...['2', '10', 'a', 'b'].map((title) => [title, title])),
     );
     const folder = beach.activity.route.slice(1);
     for (const picture of beachPictures) {
@@ -181,21 +182,27 @@ describe('generateApp', () => {
     }
   });
 
-  it('scales derived copies down to their sizes', async () => {
-    await drawPicture(path.join(pictures, 'G/big.jpg'), { width: 3000, height: 1500 });
+  it.each([
+    ['a large picture', [3000, 1500], [1024, 512], [2560, 1280], [1280, 640]],
+    // WebP takes at most 16383 pixels a side: a panorama's copies are scaled to fit it.
+    ['a wide panorama', [20000, 100], [16383, 82], [2560, 13], [1280, 6]],
+    ['a tall panorama', [100, 20000], [82, 16383], [13, 2560], [82, 16383]],
+  ])('scales the derived copies of %s down to their sizes', async (_, original, ...copies) => {
+    const [width, height] = original as [number, number];
+    await drawPicture(path.join(pictures, 'G/big.jpg'), { width, height });
 
     await generate();
 
     const [gallery] = galleriesOf(await readConfig());
     const picture = gallery?.activity.pictureList.pictures[0];
-    const tilePath = Object.values(gallery?.tiles ?? {})[0]?.tilePath ?? 'missing';
-    const size = async (relative = 'missing') => {
-      const { width, height } = await sharp(path.join(out, relative)).metadata();
-      return [width, height];
-    };
-    expect(await size(picture?.thumbnailPath)).toEqual([1024, 512]);
-    expect(await size(picture?.displayPath)).toEqual([2560, 1280]);
-    expect(await size(tilePath)).toEqual([1280, 640]);
+    const tilePath = Object.values(gallery?.tiles ?? {})[0]?.tilePath;
+    expect([picture?.width, picture?.height]).toEqual(original);
+    const sizes = [];
+    for (const relative of [picture?.thumbnailPath, picture?.displayPath, tilePath]) {
+      const { width, height } = await sharp(path.join(out, relative ?? 'missing')).metadata();
+      sizes.push([width, height]);
+    }
+    expect(sizes).toEqual(copies);
   });
 
   it('gives the same routes and names on every run', async () => {
@@ -239,21 +246,26 @@ describe('generateApp', () => {
 
     const [gallery] = galleriesOf(await readConfig());
     expect(gallery?.activity.pictureList.pictures).toEqual([]);
-    expect(gallery?.activity.keywords).toEqual(['photo', 'gallery']);
+    expect(gallery?.activity.keywords).toEqual(['Nothing yet', 'photo', 'gallery']);
     const tile = Object.values(gallery?.tiles ?? {})[0];
     expect(tile?.countText).toBe('0');
     const placeholder = await sharp(path.join(out, tile?.picture ?? 'missing')).metadata();
     expect(placeholder.width).toBeGreaterThan(0);
   });
 
-  it('stops at a picture that cannot be decoded, naming it, and keeps the earlier app', async () => {
+  it.each([
+    ['cannot be decoded', 'these bytes are not a JPEG', 'Cannot decode the picture'],
+    ['is empty', '', 'The picture'],
+  ])('stops at a picture that %s, naming it, and keeps the earlier app', async (_, bytes, says) => {
     await drawPicture(path.join(pictures, 'G/good.jpg'), { width: 8, height: 8 });
     await generate();
     const before = await fs.readFile(path.join(out, 'app-config.json'), 'utf8');
     const broken = path.join(pictures, 'G/broken.jpg');
-    await fs.writeFile(broken, 'these bytes are not a JPEG');
+    await fs.writeFile(broken, bytes);
 
-    await expect(generate()).rejects.toThrow(`Cannot decode the picture ${broken}`);
+    const failure = generate();
+    await expect(failure).rejects.toThrow(GeneratorError);
+    await expect(failure).rejects.toThrow(`${says} ${broken}`);
 
     expect(await fs.readFile(path.join(out, 'app-config.json'), 'utf8')).toBe(before);
     expect(await fs.readdir(work)).toEqual(['app', 'pictures']);

@@ -27,11 +27,13 @@ const effort = 2;
 const thumbnailSide = 512;
 const tileWidth = 1280;
 const displaySide = 2560;
+/** WebP stores each side in 14 bits: no copy may be wider or higher than this. */
+const webpMaxSide = 16383;
 
 /**
  * Copies a picture byte for byte into the app and writes its upright derived copies, never
  * larger than the original. Answers the size the picture is displayed at (after its EXIF
- * orientation). A picture that cannot be decoded is an error that names the file.
+ * orientation). A picture that is empty or cannot be decoded is an error that names the file.
  */
 export async function processPicture(
   sourceFile: string,
@@ -44,40 +46,38 @@ export async function processPicture(
   } catch (error) {
     throw new GeneratorError(`Cannot read the picture ${sourceFile}: ${(error as Error).message}`);
   }
-  const upright = sharp(input).autoOrient();
-  const copies: [string, Sharp][] = [
-    [
-      targets.thumbnailPath,
-      upright
-        .clone()
-        .resize(thumbnailSide, thumbnailSide, { fit: 'outside', withoutEnlargement: true })
-        .webp({ quality: 78, effort }),
-    ],
-    [
-      targets.displayPath,
-      upright
-        .clone()
-        .resize(displaySide, displaySide, { fit: 'inside', withoutEnlargement: true })
-        .webp({ quality: 85, effort }),
-    ],
-  ];
-  if (targets.tilePath !== undefined) {
-    copies.push([
-      targets.tilePath,
-      upright
-        .clone()
-        .resize({ width: tileWidth, withoutEnlargement: true })
-        .webp({ quality: 82, effort }),
-    ]);
+  if (input.length === 0) {
+    throw new GeneratorError(`The picture ${sourceFile} is empty (0 bytes): replace or remove it.`);
   }
   let size: DisplayedSize;
   let outputs: (readonly [string, Buffer])[];
   try {
-    const [metadata, ...encoded] = await Promise.all([
-      upright.metadata(),
-      ...copies.map(async ([relative, pipeline]) => [relative, await pipeline.toBuffer()] as const),
-    ]);
-    size = { width: metadata.autoOrient.width, height: metadata.autoOrient.height };
+    const upright = sharp(input).autoOrient();
+    const { autoOrient } = await upright.metadata();
+    size = { width: autoOrient.width, height: autoOrient.height };
+    const copy = (scale: number, quality: number) => {
+      const { width, height } = scaled(size, Math.min(1, scale));
+      return upright.clone().resize(width, height, { fit: 'fill' }).webp({ quality, effort });
+    };
+    const shortSide = Math.min(size.width, size.height);
+    const longSide = Math.max(size.width, size.height);
+    // A panorama keeps its short side at thumbnail size only as far as its long side fits WebP.
+    const copies: [string, Sharp][] = [
+      [
+        targets.thumbnailPath,
+        copy(Math.min(thumbnailSide / shortSide, webpMaxSide / longSide), 78),
+      ],
+      [targets.displayPath, copy(displaySide / longSide, 85)],
+    ];
+    if (targets.tilePath !== undefined) {
+      copies.push([
+        targets.tilePath,
+        copy(Math.min(tileWidth / size.width, webpMaxSide / size.height), 82),
+      ]);
+    }
+    const encoded = await Promise.all(
+      copies.map(async ([relative, pipeline]) => [relative, await pipeline.toBuffer()] as const),
+    );
     outputs = [[targets.assetPath, input], ...encoded];
   } catch (error) {
     throw new GeneratorError(
@@ -89,4 +89,12 @@ export async function processPicture(
     outputs.map(([relative, data]) => fs.writeFile(path.join(appDir, relative), data)),
   );
   return size;
+}
+
+/** The size scaled by `scale`, each side rounded and at least one pixel. */
+function scaled({ width, height }: DisplayedSize, scale: number): DisplayedSize {
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
 }

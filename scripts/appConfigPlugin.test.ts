@@ -26,6 +26,11 @@ describe('embedding app-config.json at build time', () => {
     ['a missing file', undefined, /app-config\.json is missing.*npm run sample/],
     ['a file that is not JSON', '{ "appName": ', /is not valid JSON/],
     [
+      'a file that gives a key twice',
+      JSON.stringify(configJsonFixture()).replace('"appName":', '"appName":"Other","appName":'),
+      /appName: each key once/,
+    ],
+    [
       'a file that does not fit the schema',
       JSON.stringify({ ...configJsonFixture(), homeRoute: 'x' }),
       /homeRoute: /,

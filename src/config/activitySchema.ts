@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { activityCommonFields } from '#/config/activityRecords';
-import { dashboardRoute, galleryRoute, httpsUrl } from '#/config/jsonForms';
+import { dashboardRoute, galleryRoute, gridCount, httpsUrl } from '#/config/jsonForms';
 import { dashboardTileSchema } from '#/config/dashboardTile';
 import { pictureListSchema } from '#/gallery/pictureRecords';
 
@@ -11,7 +11,7 @@ const dashboardActivity = z.strictObject({
   items: z
     .array(z.strictObject({ route: z.string(), dashboardRoute }))
     .describe('The activities whose tiles the dashboard shows, in order.'),
-  columns: z.number().int().positive(),
+  columns: gridCount.describe('Columns of the tile grid.'),
 });
 
 const aboutActivity = z.strictObject({
@@ -28,7 +28,7 @@ const galleryActivity = z
     ...activityCommonFields,
     route: galleryRoute,
     pictureList: pictureListSchema,
-    columnCount: z.number().int().positive(),
+    columnCount: gridCount.describe('Columns of the picture grid.'),
     tileStyle: z.literal('imageOnly'),
   })
   .superRefine((gallery, context) => {

@@ -42,6 +42,7 @@ export function configJsonFixture(pictureCounts: readonly number[] = [3, 2]): Ap
       route,
       title: `Gallery ${galleryIndex + 1}`,
       keywords: [
+        `Gallery ${galleryIndex + 1}`,
         'photo',
         'gallery',
         ...pictures.flatMap((picture) => [picture.title, picture.title]),

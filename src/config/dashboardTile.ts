@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { argbColour, assetPath } from '#/config/jsonForms';
+import { argbColour, assetPath, gridCount } from '#/config/jsonForms';
 import type { GalleryConfig } from '#/config/activityRecords';
 
 export const textStyleSchema = z
@@ -39,10 +39,7 @@ export const dashboardTileSchema = z
     overlay: argbColour,
     cornerRadius: z.number().min(0),
     margin: edgeInsets,
-    placement: z.strictObject({
-      columnSpan: z.number().int().positive(),
-      cellsHigh: z.number().int().positive(),
-    }),
+    placement: z.strictObject({ columnSpan: gridCount, cellsHigh: gridCount }),
   })
   .describe("A gallery's tile on a dashboard; it opens the gallery of the page that carries it.");
 

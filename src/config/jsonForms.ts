@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { isPackagedAssetPath } from '#/platform/assetPaths';
 
 /** Small value forms shared by the schemas of the generated configuration. */
 
@@ -28,6 +29,12 @@ export const galleryRoute = z
     'expected "/photogallery_" + 10 digits + "_" + 10 lower-case hex digits',
   );
 
+/**
+ * A number of grid columns, or of the cells that a tile spans. Phones show two columns; past a
+ * dozen, cells on a tablet are too small to show a picture, and a hundred thousand show nothing.
+ */
+export const gridCount = z.number().int().min(1).max(12);
+
 export const anyRoute = z.string().regex(/^\/\S*$/, 'expected a route beginning with "/"');
 
 export const dottedVersion = z
@@ -44,14 +51,20 @@ export const httpsUrl = z
 /**
  * A path of a packaged file relative to the app's folder, such as
  * "downloaded_assets/photogallery_1645507904_88fa4ab065/file_1645508542382.jpg".
- * Only plain segments: no leading "/", no "." or ".." segments, no backslashes.
+ * Only plain segments: no leading "/", no "." or ".." segments, no backslashes, and none of
+ * these hidden in percent escapes, which the server that serves the file would decode.
  */
 export const assetPath = z
   .string()
-  .regex(
-    /^(downloaded_assets|derived_assets)(\/(?!\.{1,2}(\/|$))[^/\\]+)+$/,
-    'expected a relative path under "downloaded_assets/" or "derived_assets/" without "." or ".." segments',
-  );
+  .regex(/^(downloaded_assets|derived_assets)(\/(?!\.{1,2}(\/|$))[^/\\]+)+$/, {
+    message:
+      'expected a relative path under "downloaded_assets/" or "derived_assets/" without "." or ".." segments',
+    abort: true,
+  })
+  .refine(isPackagedAssetPath, {
+    message:
+      'expected a plain asset path: no "..", "?", "#", backslash or control character, also once its percent escapes are decoded',
+  });
 
 /** Values that the runtime carries but never reads; kept exactly as the generator wrote them. */
 export const unreadItems = z

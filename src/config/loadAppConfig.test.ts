@@ -128,6 +128,16 @@ describe('loadAppConfig', () => {
       /"\.\."/,
     ],
     [
+      'an asset path that climbs out in percent escapes',
+      (json) => {
+        const gallery = json.activities[0]!.activity;
+        if (gallery.kind === 'gallery')
+          gallery.pictureList.pictures[0]!.displayPath = 'derived_assets/%2E%2E/app-config.json';
+      },
+      'activities[0].activity.pictureList.pictures[0].displayPath',
+      /percent escapes/,
+    ],
+    [
       'a picture outside its gallery folder',
       (json) => {
         const gallery = json.activities[0]!.activity;
@@ -157,6 +167,73 @@ describe('loadAppConfig', () => {
     ],
     ['an unknown home route', (json) => void (json.homeRoute = '/start'), 'homeRoute', /"\/start"/],
     [
+      'an app-bar action naming an unknown route',
+      (json) => {
+        json.activities[3]!.activity.actionItems = [
+          { icon: 0xf05a, label: 'Go', route: '/nowhere' },
+        ];
+      },
+      'activities[3].activity.actionItems[0].route',
+      /configured activity, not "\/nowhere"/,
+    ],
+    [
+      'a bottom-navigation entry naming an unknown route',
+      (json) => {
+        json.activities[0]!.activity.bottomNavigationItems = [
+          { icon: 0xf015, label: 'Home', route: json.homeRoute },
+          { icon: 0xf05a, label: 'Gone', route: '/gone' },
+        ];
+      },
+      'activities[0].activity.bottomNavigationItems[1].route',
+      /configured activity, not "\/gone"/,
+    ],
+    [
+      'a dashboard item naming another dashboard',
+      (json) => {
+        const dashboard = json.activities[2]!.activity;
+        if (dashboard.kind === 'dashboard')
+          dashboard.items[0]!.dashboardRoute = '/dashboard_9999999999_ffffffffff';
+      },
+      'activities[2].activity.items[0].dashboardRoute',
+      /dashboard that holds the item/,
+    ],
+    [
+      'a tile for a dashboard that is not configured',
+      (json) => {
+        const tiles = json.activities[1]!.tiles;
+        tiles['/dashboard_9999999999_ffffffffff'] = Object.values(tiles)[0]!;
+      },
+      'activities[1].tiles["/dashboard_9999999999_ffffffffff"]',
+      /configured dashboard/,
+    ],
+    [
+      'a grid of a hundred thousand columns',
+      (json) => {
+        const gallery = json.activities[0]!.activity;
+        if (gallery.kind === 'gallery') gallery.columnCount = 100_000;
+      },
+      'activities[0].activity.columnCount',
+      /<=12/,
+    ],
+    [
+      'a dashboard of no columns',
+      (json) => {
+        const dashboard = json.activities[2]!.activity;
+        if (dashboard.kind === 'dashboard') dashboard.columns = 0;
+      },
+      'activities[2].activity.columns',
+      />=1/,
+    ],
+    [
+      'a tile spanning more cells than a grid holds',
+      (json) => {
+        const tile = Object.values(json.activities[0]!.tiles)[0]!;
+        tile.placement = { columnSpan: 2, cellsHigh: 1e9 };
+      },
+      `activities[0].tiles["/dashboard_1000000000_00000000aa"].placement.cellsHigh`,
+      /<=12/,
+    ],
+    [
       'a tile on a page that is not a gallery',
       (json) => void (json.activities[3]!.tiles = structuredClone(json.activities[0]!.tiles)),
       'activities[3].tiles',
@@ -172,6 +249,59 @@ describe('loadAppConfig', () => {
     const issues = issuesOf(edited(edit));
     expect(issues.map((issue) => issue.path)).toContain(path);
     expect(issues.find((issue) => issue.path === path)?.expected).toMatch(expected);
+  });
+
+  it('accepts the routes of configured activities in app-bar actions and bottom navigation', () => {
+    const json = edited((config) => {
+      config.activities[0]!.activity.actionItems = [{ icon: 0xf05a, label: 'A', route: '/about' }];
+      config.activities[0]!.activity.bottomNavigationItems = [
+        { icon: 0xf015, label: 'Home', route: config.homeRoute },
+      ];
+    });
+    expect(loadAppConfig(json).activities[0]?.activity.actionItems[0]?.route).toBe('/about');
+  });
+
+  it.each([
+    ['a list', (inner: unknown): unknown => [inner]],
+    ['an object', (inner: unknown): unknown => ({ deeper: inner })],
+  ])('refuses values nested past %s of a few hundred levels, naming the field', (_, wrap) => {
+    const nested = (levels: number) => {
+      let value: unknown = 'bottom';
+      for (let level = 0; level < levels; level++) value = wrap(value);
+      return value;
+    };
+    // The record holds its unread items one level down, so 255 more levels make 256.
+    expect(() => loadAppConfig({ ...configJsonFixture(), unread: nested(255) })).not.toThrow();
+    for (const levels of [256, 100_000]) {
+      const issues = issuesOf({ ...configJsonFixture(), unread: nested(levels) });
+      expect(issues).toHaveLength(1);
+      expect(issues[0]?.path).toMatch(/^unread[.[]/);
+      expect(issues[0]?.path.length).toBeLessThan(300);
+      expect(issues[0]?.expected).toMatch(/256 levels/);
+    }
+  });
+
+  it.each<[string, (json: AppConfigJson, huge: string) => void]>([
+    ['an unknown route', (json, huge) => void (json.homeRoute = `/${huge}`)],
+    ['an unknown key', (json, huge) => void Object.assign(json.launchNotice, { [huge]: 1 })],
+    [
+      'a key of a record',
+      (json, huge) =>
+        void (json.activities[0]!.tiles[huge] = json.activities[0]!.tiles[json.homeRoute]!),
+    ],
+  ])('tells %s of a megabyte in a few hundred characters', (_, edit) => {
+    const huge = 'x'.repeat(1_000_000);
+    let message = '';
+    try {
+      loadAppConfig(edited((json) => edit(json, huge)));
+    } catch (error) {
+      if (!(error instanceof AppConfigError)) throw error;
+      message = error.message;
+      for (const issue of error.issues)
+        expect(issue.path.length + issue.expected.length).toBeLessThan(600);
+    }
+    expect(message).toMatch(/xxx… \(\d+ characters in all\)/);
+    expect(message.length).toBeLessThan(2000);
   });
 
   it('names the file and every issue in its message', () => {

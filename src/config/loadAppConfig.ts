@@ -7,14 +7,26 @@ import type { DashboardTile } from '#/config/dashboardTile';
 import type { DrawerEntry } from '#/config/drawerConfig';
 import { AppConfigError, formatIssuePath, type ConfigIssue } from '#/config/AppConfigError';
 import { deepFreeze } from '#/config/deepFreeze';
+import { maxNesting, tooDeepPath } from '#/config/nestingDepth';
+import { routeReferenceIssues, unknownRouteIssue } from '#/config/routeReferences';
 
 /**
  * Turns the generated JSON into the frozen `AppConfig`. Each activity record exists once and
  * is shared by reference; references by route (dashboard items, drawer entries, the home
- * route) find the first page with that route. Throws `AppConfigError` naming every field that
- * does not fit.
+ * route) find the first page with that route, and every route that the record names must be
+ * configured. Throws `AppConfigError` naming every field that does not fit.
  */
 export function loadAppConfig(json: unknown, source = 'app-config.json'): AppConfig {
+  // Checking and freezing recurse through the record: a nesting of thousands would end them.
+  const tooDeep = tooDeepPath(json);
+  if (tooDeep !== undefined) {
+    throw new AppConfigError(source, [
+      {
+        path: formatIssuePath(tooDeep),
+        expected: `objects and lists nested at most ${maxNesting} levels deep`,
+      },
+    ]);
+  }
   const parsed = appConfigSchema.safeParse(json);
   if (!parsed.success) {
     throw new AppConfigError(
@@ -25,7 +37,7 @@ export function loadAppConfig(json: unknown, source = 'app-config.json'): AppCon
       })),
     );
   }
-  const issues: ConfigIssue[] = [];
+  const issues = routeReferenceIssues(parsed.data);
   const config = resolve(parsed.data, issues);
   if (issues.length > 0) throw new AppConfigError(source, issues);
   return config;
@@ -37,8 +49,7 @@ function resolve(file: AppConfigJson, issues: ConfigIssue[]): AppConfig {
     if (!firstIndexByRoute.has(page.activity.route))
       firstIndexByRoute.set(page.activity.route, index);
   });
-  const unknownRoute = (path: string, route: string) =>
-    issues.push({ path, expected: `the route of a configured activity, not "${route}"` });
+  const unknownRoute = (path: string, route: string) => issues.push(unknownRouteIssue(path, route));
 
   // Galleries and the about screen first: tiles point at galleries, dashboards at tiles.
   const records: (ActivityConfig | undefined)[] = file.activities.map((page) =>

@@ -41,6 +41,18 @@ describe('FetchAssetStore', () => {
     'downloaded_assets/a.jpg?x=1',
     'downloaded_assets\\a.jpg',
     'src/main.tsx',
+    // What the server would decode to a climb out of the asset folders, or to a name it refuses.
+    'derived_assets/%2E%2E/app-config.json',
+    'derived_assets/%2e%2e%2fapp-config.json',
+    'derived_assets/..%2fapp-config.json',
+    'derived_assets/g/%252E%252E/%252E%252E/index.html',
+    'downloaded_assets/%2Fetc/passwd',
+    'downloaded_assets/g%5C..%5Capp-config.json',
+    'downloaded_assets/g/a%00.jpg',
+    'downloaded_assets/g/a%0A.jpg',
+    'downloaded_assets/g/a%3Fx.jpg',
+    'downloaded_assets/g/a%E0%A4%A.jpg',
+    'downloaded_assets/g/a..b.jpg',
   ])('refuses %j, which is no asset path', async (assetPath) => {
     const requested: string[] = [];
     const store = storeAnswering(new Response(Uint8Array.of(1)), requested);
@@ -49,9 +61,10 @@ describe('FetchAssetStore', () => {
     expect(requested).toEqual([]);
   });
 
-  it('gives derived assets an address too', () => {
-    expect(storeAnswering(new Response()).url('derived_assets/g/thumb_1.jpg')).toBe(
-      'https://preview.test/app/derived_assets/g/thumb_1.jpg',
-    );
+  it.each([
+    ['derived_assets/g/thumb_1.jpg', 'https://preview.test/app/derived_assets/g/thumb_1.jpg'],
+    ['downloaded_assets/g/a%20b.jpg', 'https://preview.test/app/downloaded_assets/g/a%20b.jpg'],
+  ])('gives %j an address beside the page', (assetPath, address) => {
+    expect(storeAnswering(new Response()).url(assetPath)).toBe(address);
   });
 });

@@ -28,8 +28,10 @@ function heldFinder() {
 describe('ActivitySearch', () => {
   it('shows results for any non-empty query and its own content for an empty one', async () => {
     const search = new ActivitySearch();
-    await search.updateQuery(' ', config);
+    await search.updateQuery('gallery', config);
     expect(search.results.state).toEqual({ kind: 'SearchResults', activities: [first, second] });
+    await search.updateQuery(' ', config);
+    expect(search.results.state).toEqual({ kind: 'SearchResults', activities: [] });
     await search.updateQuery('', config);
     expect(search.results.state.kind).toBe('SearchIdle');
   });

@@ -9,10 +9,13 @@ export interface MatcherHit {
 /** Longest pattern that the Bitap search takes whole; it works on one machine word of bits. */
 const maxBitapPattern = 32;
 const longPatternMatch = 0.5;
+/** Bitap's score for an exact match short of equality. */
+const inexactFloor = 0.001;
 
 const bitapOptions = {
-  // A candidate scoring above the threshold is not a match.
-  threshold: 0.6,
+  // A candidate scoring above the threshold is not a match: one error in four characters
+  // passes, one in three does not, so a short query must be typed as it stands.
+  threshold: 0.3,
   distance: 100,
   location: 0,
   ignoreLocation: false,
@@ -53,8 +56,46 @@ export async function matchCandidates(
 
 function scoreCandidate(pattern: string, text: string, bitap: Bitap): number | null {
   if (text === pattern) return 0;
-  if (pattern.length <= maxBitapPattern) return bitap(pattern, text);
+  if (pattern.length <= maxBitapPattern) return bestWordMatch(pattern, text, bitap);
   return containsAnyWord(pattern, text) ? longPatternMatch : null;
+}
+
+/**
+ * The best Bitap score of the pattern against the text from each of its words on. Bitap
+ * searched from the start of the whole text would reach only its first few dozen characters,
+ * so a gallery would never be found by its later keywords; searched anywhere, one letter would
+ * be found in every gallery. A match must therefore begin where a word begins, and it spans
+ * at most the pattern's length plus the errors the threshold allows, which is all of the text
+ * that each search is given.
+ */
+function bestWordMatch(pattern: string, text: string, bitap: Bitap): number | null {
+  const errors = Math.floor(bitapOptions.threshold * pattern.length);
+  const reach = pattern.length + errors;
+  const starts = new Set<string>();
+  for (const word of text.matchAll(/\S+/g)) starts.add(text.slice(word.index, word.index + reach));
+  let best: number | null = null;
+  for (const start of starts) {
+    // Nothing short of equality scores better than Bitap's floor for an exact prefix.
+    if (start.startsWith(pattern)) return inexactFloor;
+    if (!mayHold(pattern, start, errors)) continue;
+    const score = bitap(pattern, start);
+    if (score !== null && (best === null || score < best)) best = score;
+  }
+  return best;
+}
+
+/**
+ * Whether a text may hold the pattern with at most `errors` edits. An edit spoils at most two
+ * of the pattern's two-character pieces, so all the others occur in the text; most texts fail
+ * this at a small part of the cost of a Bitap search, which a gallery of thousands of pictures
+ * would otherwise run for each of its words on every key press.
+ */
+function mayHold(pattern: string, text: string, errors: number): boolean {
+  let needed = pattern.length - 1 - 2 * errors;
+  for (let index = 0; needed > 0 && index + 1 < pattern.length; index++) {
+    if (text.includes(pattern.slice(index, index + 2))) needed--;
+  }
+  return needed <= 0;
 }
 
 /**

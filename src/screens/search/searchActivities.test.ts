@@ -22,8 +22,12 @@ describe('searchActivities', () => {
     expect(await titles('')).toEqual([]);
   });
 
-  it('takes one space as a query: it finds the galleries but never an activity without keywords', async () => {
-    expect(await titles(' ')).toEqual(['Gallery 1', 'Gallery 2']);
+  it('never finds an activity without keywords, even by a word that every gallery holds', async () => {
+    expect(await titles('gallery')).toEqual(['Gallery 1', 'Gallery 2']);
+  });
+
+  it('takes one space as a query that begins no word', async () => {
+    expect(await titles(' ')).toEqual([]);
   });
 
   it('finds a gallery by a picture title, best match first', async () => {
@@ -31,7 +35,13 @@ describe('searchActivities', () => {
   });
 
   it('lists activities with the same keywords together, in list order, where their text matches', async () => {
-    const json = withKeywords(['seaside'], ['sea', 'shore'], ['forest'], ['sea', 'shore']);
-    expect(await titles('sea shore', json)).toEqual(['Gallery 2', 'Gallery 4', 'Gallery 1']);
+    const json = withKeywords(
+      ['seaside'],
+      ['sea', 'shore'],
+      ['forest'],
+      ['sea', 'shore'],
+      ['seashore'],
+    );
+    expect(await titles('seashore', json)).toEqual(['Gallery 5', 'Gallery 2', 'Gallery 4']);
   });
 });
