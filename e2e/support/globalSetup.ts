@@ -94,6 +94,7 @@ async function writeFixtureApp(sampleFolder: string, fixtureFolder: string): Pro
       route,
       title,
       keywords: [
+        title,
         'photo',
         'gallery',
         ...pictures.flatMap((picture) => [picture.title, picture.title]),
