@@ -191,4 +191,25 @@ describe('sharing a picture', () => {
     expect(await shareCalls(page)).toHaveLength(1);
     expect(await page.evaluate(() => window.previewDevice!.appClosed)).toBe(false);
   });
+
+  it('closes the dialog when the share plug-in never answers, once its time is up', async () => {
+    const page = await openSecondPicture({
+      initScript: () => {
+        window.previewSetup = (device) => {
+          device.respond('share', 'share', () => new Promise<null>(() => {}));
+        };
+      },
+    });
+    await viewer(page).getByRole('button', { name: 'Share' }).tap();
+    await sharingDialog(page).waitFor();
+    await expect.poll(() => shareCalls(page)).toHaveLength(1);
+
+    // The ten seconds of the limit go by on the phone's own clock.
+    await sharingDialog(page).waitFor({ state: 'detached', timeout: 30_000 });
+    expect(await viewerTitle(page)).toBe(shared.title);
+    // Back is the app's again: it leaves the viewer.
+    await page.goBack();
+    await waitForTopRoute(page, gallery.route);
+    await expect.poll(() => viewer(page).count()).toBe(0);
+  });
 });
