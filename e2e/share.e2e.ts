@@ -200,12 +200,20 @@ describe('sharing a picture', () => {
         };
       },
     });
+    await pagerAtRest(page);
+    // From now on the page's timers run only as the test moves its clock.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
     await viewer(page).getByRole('button', { name: 'Share' }).tap();
     await sharingDialog(page).waitFor();
     await expect.poll(() => shareCalls(page)).toHaveLength(1);
 
-    // The ten seconds of the limit go by on the phone's own clock.
-    await sharingDialog(page).waitFor({ state: 'detached', timeout: 30_000 });
+    await page.clock.runFor(9_000);
+    expect(await sharingDialog(page).isVisible()).toBe(true);
+    await page.clock.runFor(1_000);
+    // Time flows again for the dialog's way out.
+    await page.clock.resume();
+    await sharingDialog(page).waitFor({ state: 'detached' });
     expect(await viewerTitle(page)).toBe(shared.title);
     // Back is the app's again: it leaves the viewer.
     await page.goBack();
