@@ -65,7 +65,7 @@ describe('back presses', () => {
   it.each([
     [1, afterOnePop],
     [2, afterTwoPops],
-  ])('pop one entry each when %d come in one frame in the viewer', async (presses, expected) => {
+  ])('in one frame in the viewer, %d of them pop one entry each', async (presses, expected) => {
     const page = await openViewer();
     await pressBackInOneFrame(page, presses);
     await waitForTopRoute(page, expected.routes.at(-1)!);
@@ -73,17 +73,17 @@ describe('back presses', () => {
     expect(await page.evaluate(() => window.previewDevice!.appClosed)).toBe(false);
   });
 
-  it('leave the app when three come in one frame in the viewer', async () => {
+  it('in one frame in the viewer, three of them leave the app', async () => {
     const page = await openViewer();
     await pressBackInOneFrame(page, 3);
     // Like a phone going to its launcher, the browser goes back past the app's page.
     await page.waitForURL('about:blank');
   });
 
-  it('pop one entry each on a slow phone, while the picture flies back into its tile', async () => {
+  it('pop one entry each on a slow phone, the second while the picture flies back', async () => {
     const page = await openViewer(6);
     await pressBackInOneFrame(page, 1);
-    // The next frame: the picture has only begun its way back.
+    // A frame later: on a slow phone the picture is still on its way back into its tile.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     await pressBackInOneFrame(page, 1);
     await waitForTopRoute(page, config.homeRoute);
