@@ -54,6 +54,31 @@ async function fixtureGallery(pictureCount: number): Promise<string> {
   return route;
 }
 
+/** Waits until the tile's picture has loaded and shows. */
+async function loaded(page: Page, position: number): Promise<void> {
+  await tile(page, position).locator('img[data-loaded]').waitFor();
+  await expect
+    .poll(() =>
+      tile(page, position)
+        .locator('img')
+        .evaluate((image: HTMLImageElement) => image.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+}
+
+/** Pulls the grid down from its top by touch, far enough to refresh, and waits for the end. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const touch = (y: number) => [{ x: 200, y, id: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(250) });
+  for (let y = 270; y <= 550; y += 20) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(y) });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+  await page.locator('[data-refresh-indicator]').waitFor({ state: 'detached' });
+}
+
 function scrollTop(page: Page): Promise<number> {
   return grid(page).evaluate((element) => element.scrollTop);
 }
@@ -254,6 +279,32 @@ describe('pull to refresh', () => {
     await indicator(page).waitFor({ state: 'detached' });
     expect(await seenValues(page)).toEqual(['pulling', 'refreshing']);
     expect(await navigationEvents(page)).toEqual(['v3-navigation GalleryConfig']);
+  });
+
+  it('loads again the pictures that failed, and only those', async () => {
+    const pictures = largest.pictureList!.pictures as unknown as { thumbnailPath: string }[];
+    const failing = new Set([0, 3].map((at) => pictures[at]!.thumbnailPath));
+    let offline = true;
+    const asked: string[] = [];
+    const page = await openGallery(largest.route, 'sample', (page) =>
+      page.route('**/derived_assets/**', (route) => {
+        const path = new URL(route.request().url()).pathname.slice(1);
+        asked.push(path);
+        return offline && failing.has(path)
+          ? route.abort('internetdisconnected')
+          : route.fallback();
+      }),
+    );
+    for (const at of [0, 3]) await tile(page, at).locator('[data-picture-error]').waitFor();
+    await loaded(page, 1);
+    offline = false;
+    asked.length = 0;
+
+    await pullToRefresh(page);
+    for (const at of [0, 1, 3]) await loaded(page, at);
+    expect(await page.locator('[data-picture-error]').count()).toBe(0);
+    // The pictures that had loaded were not asked for again.
+    expect(new Set(asked)).toEqual(failing);
   });
 });
 

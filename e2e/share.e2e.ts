@@ -191,4 +191,33 @@ describe('sharing a picture', () => {
     expect(await shareCalls(page)).toHaveLength(1);
     expect(await page.evaluate(() => window.previewDevice!.appClosed)).toBe(false);
   });
+
+  it('closes the dialog when the share plug-in never answers, once its time is up', async () => {
+    const page = await openSecondPicture({
+      initScript: () => {
+        window.previewSetup = (device) => {
+          device.respond('share', 'share', () => new Promise<null>(() => {}));
+        };
+      },
+    });
+    await pagerAtRest(page);
+    // From now on the page's timers run only as the test moves its clock.
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await viewer(page).getByRole('button', { name: 'Share' }).tap();
+    await sharingDialog(page).waitFor();
+    await expect.poll(() => shareCalls(page)).toHaveLength(1);
+
+    await page.clock.runFor(9_000);
+    expect(await sharingDialog(page).isVisible()).toBe(true);
+    await page.clock.runFor(1_000);
+    // Time flows again for the dialog's way out.
+    await page.clock.resume();
+    await sharingDialog(page).waitFor({ state: 'detached' });
+    expect(await viewerTitle(page)).toBe(shared.title);
+    // Back is the app's again: it leaves the viewer.
+    await page.goBack();
+    await waitForTopRoute(page, gallery.route);
+    await expect.poll(() => viewer(page).count()).toBe(0);
+  });
 });

@@ -207,6 +207,60 @@ describe('set as wallpaper', () => {
   });
 });
 
+describe('a crop layout that is not ready', () => {
+  /** The cropper's code, which the first use of the crop layout loads. */
+  const cropperCode = '**/assets/ImageCropper-*.js';
+
+  it('keeps the crop button waiting until the frame is on the picture, on first use', async () => {
+    const page = await openPicture();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(cropperCode, async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await setWallpaperButton(page).tap();
+    await cropButton(page).waitFor();
+    expect(await cropButton(page).isDisabled()).toBe(true);
+    // A tap meanwhile does nothing: the layout stays, with no busy picture behind it.
+    const box = (await cropButton(page).boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    expect(await cropLayout(page).isVisible()).toBe(true);
+
+    release();
+    await cropLayout(page).locator('.ReactCrop__crop-selection').waitFor();
+    await expect.poll(() => cropButton(page).isDisabled()).toBe(false);
+    await cropButton(page).tap();
+    await locationDialog(page).waitFor();
+    expect(await page.locator('.MuiSnackbar-root').count()).toBe(0);
+  });
+
+  it.each([
+    [
+      "the cropper's code cannot be loaded",
+      (page: Page) => page.route(cropperCode, (route) => route.abort('internetdisconnected')),
+    ],
+    [
+      'the picture cannot be decoded',
+      (page: Page) =>
+        page.route(`**/${(picture as unknown as { assetPath: string }).assetPath}`, (route) =>
+          route.fulfill({ contentType: 'image/jpeg', body: 'no picture' }),
+        ),
+    ],
+  ])('ends in the error message, with no spinner left, when %s', async (_case, arrange) => {
+    const page = await openPicture();
+    await arrange(page);
+    await setWallpaperButton(page).tap();
+    expect(await snackbar(page)).toEqual({
+      text: 'An error has occurred while trying to set wallpaper.',
+      colours: errorColours,
+    });
+    expect(await cropLayout(page).count()).toBe(0);
+    expect(await viewer(page).getByRole('progressbar').count()).toBe(0);
+    await setWallpaperButton(page).waitFor();
+  });
+});
+
 describe('the snack bar of the result', () => {
   /** From now on the page's timers run only as the test moves its clock. */
   async function holdTime(page: Page): Promise<void> {

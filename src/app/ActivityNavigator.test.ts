@@ -1,5 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
-import { ActivityNavigator, type NavigationService } from '#/app/ActivityNavigator';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  ActivityNavigator,
+  permissionGateTimeLimitMs,
+  type NavigationService,
+} from '#/app/ActivityNavigator';
+import { systemClock } from '#/app/Clock';
 import type { ActivityConfig } from '#/config/activityRecords';
 import { configJsonFixture } from '#/config/configFixture';
 import { loadAppConfig } from '#/config/loadAppConfig';
@@ -12,9 +17,15 @@ function withPermissions(activity: ActivityConfig, requiredPermissions: string[]
   return { ...activity, requiredPermissions };
 }
 
-function fixture(statuses: Record<string, string> = {}) {
+type PermissionAnswers = {
+  readonly status?: (permission: string) => Promise<string>;
+  readonly request?: () => Promise<Record<string, string>>;
+};
+
+function fixture(statuses: Record<string, string> = {}, answers: PermissionAnswers = {}) {
   const log: string[] = [];
   const permissionCalls: unknown[] = [];
+  const reported: unknown[] = [];
   const navigator = new ActivityNavigator(
     (name, parameters: TelemetryEvents[typeof name]) => {
       log.push(`event ${name} ${JSON.stringify(parameters)}`);
@@ -23,13 +34,14 @@ function fixture(statuses: Record<string, string> = {}) {
     {
       status: (permission) => {
         permissionCalls.push(['status', permission]);
-        return Promise.resolve(statuses[permission] ?? 'granted');
+        return answers.status?.(permission) ?? Promise.resolve(statuses[permission] ?? 'granted');
       },
       request: (permissions) => {
         permissionCalls.push(['request', permissions]);
-        return Promise.resolve({});
+        return answers.request?.() ?? Promise.resolve({});
       },
     },
+    { clock: systemClock, reportError: (error) => reported.push(error) },
   );
   const pending: (() => void)[] = [];
   const service = (name: string, intercepts: boolean): NavigationService => ({
@@ -42,8 +54,10 @@ function fixture(statuses: Record<string, string> = {}) {
       log.push(`${name} told ${activity.route}`);
     },
   });
-  return { navigator, log, permissionCalls, pending, service };
+  return { navigator, log, permissionCalls, pending, service, reported };
 }
+
+const never = () => new Promise<never>(() => {});
 
 describe('guardedNavigate', () => {
   it('logs the event, tells every service in order, then continues, with nobody intercepting', async () => {
@@ -118,6 +132,65 @@ describe('guardedNavigate', () => {
     expect(permissionCalls).toEqual([['status', 'camera']]);
     expect(log[0]).toBe(`interstitials asked ${gallery.route}`);
     expect(log.at(-1)).toBe('then');
+  });
+});
+
+describe('a permission gate that fails or never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['the status call rejects', {}, { status: () => Promise.reject(new Error('no service')) }],
+    ['the status call never answers', {}, { status: never }],
+    [
+      'the request rejects',
+      { storage: 'denied' },
+      { request: () => Promise.reject(new Error('no dialog')) },
+    ],
+    ['the request never answers', { storage: 'denied' }, { request: never }],
+  ])(
+    'counts as not denied when %s: the error is reported and the navigation goes on',
+    async (_case, statuses: Record<string, string>, answers: PermissionAnswers) => {
+      vi.useFakeTimers();
+      const { navigator, log, service, reported } = fixture(statuses, answers);
+      navigator.register(service('interstitials', false));
+      const activity = withPermissions(gallery, ['storage']);
+      const navigation = navigator.guardedNavigate(activity, () => log.push('then'));
+      await vi.advanceTimersByTimeAsync(permissionGateTimeLimitMs - 1);
+      const timesOut = answers.status === never || answers.request === never;
+      // A hung gate holds the navigation until its time is up.
+      expect(log.includes('then')).toBe(!timesOut);
+      await vi.advanceTimersByTimeAsync(1);
+      await navigation;
+      expect(log).toEqual([
+        `interstitials asked ${gallery.route}`,
+        'event v3-navigation {"to":"GalleryConfig"}',
+        `interstitials told ${gallery.route}`,
+        'then',
+      ]);
+      expect(reported).toHaveLength(1);
+      expect(String(reported[0])).toMatch(timesOut ? /within 5000 ms/ : /no (service|dialog)/);
+    },
+  );
+
+  it('asks for nothing more once the gate has timed out, and goes on only once', async () => {
+    vi.useFakeTimers();
+    let answerLate: (status: string) => void = () => undefined;
+    const { navigator, log, reported, permissionCalls } = fixture(
+      {},
+      { status: () => new Promise((resolve) => (answerLate = resolve)) },
+    );
+    const navigation = navigator.guardedNavigate(withPermissions(gallery, ['camera']), () =>
+      log.push('then'),
+    );
+    await vi.advanceTimersByTimeAsync(permissionGateTimeLimitMs);
+    await navigation;
+    answerLate('denied');
+    await vi.runAllTimersAsync();
+    expect(log.filter((line) => line === 'then')).toHaveLength(1);
+    expect(reported).toHaveLength(1);
+    expect(permissionCalls).toEqual([['status', 'camera']]);
   });
 });
 

@@ -1,5 +1,7 @@
 import { activityTypeName, type ActivityConfig } from '#/config/activityRecords';
+import { systemClock, type Clock } from '#/app/Clock';
 import type { RouteNavigator } from '#/app/StackNavigator';
+import { timedOut, withinTimeLimit } from '#/app/timeLimit';
 import type { LogEvent } from '#/telemetry/logEvent';
 import type { PermissionsFacade } from '#/platform/permissions';
 
@@ -11,6 +13,19 @@ export interface NavigationService {
   onNavigated(activity: ActivityConfig): void;
 }
 
+/** How long the permission gate may take before the navigation goes on without it. */
+export const permissionGateTimeLimitMs = 5000;
+
+/** What the permission gate needs besides the permission service. */
+export interface PermissionGateOptions {
+  readonly clock?: Clock;
+  /**
+   * Takes a failed or timed-out gate (crash reporting); without it the error's text becomes a
+   * console line, as optional services do.
+   */
+  readonly reportError?: (error: unknown) => void;
+}
+
 /** Where a navigation starts: the navigator to push on, and the drawer to close first. */
 export interface NavigationContext {
   readonly navigator: RouteNavigator;
@@ -20,11 +35,17 @@ export interface NavigationContext {
 /** The one way screens open activities, so that ads and analytics see every navigation. */
 export class ActivityNavigator {
   private readonly registered: NavigationService[] = [];
+  private readonly clock: Clock;
+  private readonly reportError: (error: unknown) => void;
 
   constructor(
     private readonly logEvent: LogEvent,
     private readonly permissions: Pick<PermissionsFacade, 'status' | 'request'>,
-  ) {}
+    gate: PermissionGateOptions = {},
+  ) {
+    this.clock = gate.clock ?? systemClock;
+    this.reportError = gate.reportError ?? ((error) => console.log(String(error)));
+  }
 
   get services(): readonly NavigationService[] {
     return this.registered;
@@ -66,12 +87,41 @@ export class ActivityNavigator {
     if (!intercepted) proceed();
   }
 
-  /** True when a listed permission was denied, after asking for all of them again. */
+  /**
+   * True when a listed permission was denied, after asking for all of them again. A gate that
+   * fails or takes too long counts as not denied: the failure is reported and the navigation
+   * goes on.
+   */
   private async permissionGate(permissions: readonly string[]): Promise<boolean> {
     if (permissions.length === 0) return false;
+    const asking = { givenUp: false };
+    try {
+      const answer = await withinTimeLimit(
+        this.askPermissions(permissions, asking),
+        permissionGateTimeLimitMs,
+        this.clock,
+      );
+      if (answer !== timedOut) return answer;
+      asking.givenUp = true;
+      this.reportError(
+        new Error(`The permission gate gave no answer within ${permissionGateTimeLimitMs} ms`),
+      );
+    } catch (error) {
+      this.reportError(error);
+    }
+    return false;
+  }
+
+  /** Once the gate has given up, a late status asks the user nothing: the navigation has gone on. */
+  private async askPermissions(
+    permissions: readonly string[],
+    asking: { readonly givenUp: boolean },
+  ): Promise<boolean> {
     let requestNeeded = false;
     for (const permission of permissions) {
-      if ((await this.permissions.status(permission)) === 'denied') {
+      const status = await this.permissions.status(permission);
+      if (asking.givenUp) return false;
+      if (status === 'denied') {
         requestNeeded = true;
         break;
       }

@@ -1,15 +1,24 @@
 /**
  * Hands the back key to the topmost overlay that has registered for it (an open dialog, the
  * drawer, an open search bar); only when none has does the fallback (popping a screen) run.
+ * An overlay that belongs to a screen takes the key only while that screen is on top, as the
+ * stack says at the moment of the press: a screen just popped, or not yet redrawn, has no say.
  */
 export class BackKeyDispatcher {
-  private readonly handlers: (() => void)[] = [];
+  private readonly handlers: { readonly handler: () => void; readonly owner: number | null }[] = [];
 
-  constructor(private readonly fallback: () => void) {}
+  constructor(
+    private readonly fallback: () => void,
+    /** Whether the screen of this key is the one on top. */
+    private readonly isOnTop: (owner: number) => boolean,
+  ) {}
 
-  /** The handler takes the back key until the returned function is called. */
-  register(handler: () => void): () => void {
-    const entry = () => handler();
+  /**
+   * The handler takes the back key until the returned function is called; with an `owner` (the
+   * key of its screen's entry) only while that screen is on top.
+   */
+  register(handler: () => void, owner: number | null = null): () => void {
+    const entry = { handler, owner };
     this.handlers.push(entry);
     return () => {
       const index = this.handlers.lastIndexOf(entry);
@@ -18,8 +27,8 @@ export class BackKeyDispatcher {
   }
 
   press(): void {
-    const top = this.handlers.at(-1);
-    if (top === undefined) this.fallback();
-    else top();
+    const taker = this.handlers.findLast(({ owner }) => owner === null || this.isOnTop(owner));
+    if (taker === undefined) this.fallback();
+    else taker.handler();
   }
 }

@@ -6,19 +6,21 @@ import type { NavigatorEntry, StackNavigator } from '#/app/StackNavigator';
 /**
  * Draws every entry of the stack, each filling the window; only the top one is visible and
  * takes input, so the ones below keep their state and scroll offsets. The top one may let the
- * one just below show through while it does not cover it yet.
+ * one just below show through while it does not cover it yet. Screens popped while playing
+ * their way out are drawn above the stack until they are done; being inert, they let taps
+ * through to the screen below.
  */
 export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
-  const entries = useSyncExternalStore(
+  const { entries, leaving } = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
-    () => navigator.entries,
+    () => navigator.view,
   );
   const [showingBelow, setShowingBelow] = useState<number | null>(null);
   const showBelow = useCallback((key: number, shown: boolean) => {
     setShowingBelow((current) => (shown ? key : current === key ? null : current));
   }, []);
   const top = entries.at(-1);
-  return entries.map((entry, index) => {
+  const onStack = entries.map((entry, index) => {
     const isTop = entry === top;
     const seenThrough =
       index === entries.length - 2 && top !== undefined && showingBelow === top.key;
@@ -27,41 +29,62 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
         key={entry.key}
         entry={entry}
         navigator={navigator}
-        isTop={isTop}
-        visible={isTop || seenThrough}
+        state={isTop ? 'top' : seenThrough ? 'seenThrough' : 'covered'}
         canGoBack={index > 0}
         showBelow={showBelow}
       />
     );
   });
+  const goingAway = leaving.map((entry) => (
+    <EntryView
+      key={entry.key}
+      entry={entry}
+      navigator={navigator}
+      state="leaving"
+      canGoBack
+      showBelow={showBelow}
+    />
+  ));
+  return [...onStack, ...goingAway];
 }
+
+/** Where an entry is drawn: on top, showing through the top one, hidden below it, or leaving. */
+type EntryState = 'top' | 'seenThrough' | 'covered' | 'leaving';
 
 interface EntryProps {
   readonly entry: NavigatorEntry;
   readonly navigator: StackNavigator;
-  readonly isTop: boolean;
-  readonly visible: boolean;
+  readonly state: EntryState;
   readonly canGoBack: boolean;
   readonly showBelow: (key: number, shown: boolean) => void;
 }
 
-function EntryView({ entry, navigator, isTop, visible, canGoBack, showBelow }: EntryProps) {
+function EntryView({ entry, navigator, state, canGoBack, showBelow }: EntryProps) {
+  const isTop = state === 'top';
   const place = useMemo<NavigatorEntryPlace>(
     () => ({
       navigator,
+      entryKey: entry.key,
       isTop,
       canGoBack,
       showBelow: (shown) => showBelow(entry.key, shown),
+      setLeaveTransition: (transition) => navigator.setLeaveTransition(entry.key, transition),
     }),
     [navigator, isTop, canGoBack, showBelow, entry.key],
   );
   const content = useMemo(() => entry.render(), [entry]);
+  const leaving = state === 'leaving';
   return (
     <div
-      data-route={entry.name ?? undefined}
+      data-route={leaving ? undefined : (entry.name ?? undefined)}
+      data-leaving={leaving ? '' : undefined}
       inert={!isTop}
       aria-hidden={!isTop}
-      style={{ position: 'fixed', inset: 0, visibility: visible ? 'visible' : 'hidden' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        visibility: state === 'covered' ? 'hidden' : 'visible',
+      }}
     >
       <NavigatorEntryContext.Provider value={place}>
         <ScreenErrorBoundary onBack={canGoBack ? () => navigator.pop() : undefined}>

@@ -11,6 +11,7 @@ function fixture() {
   const navigator = new StackNavigator(
     new Map([
       ['/home', () => 'home'],
+      ['/gallery', () => 'gallery'],
       ['/about', () => 'about'],
     ]),
     [
@@ -22,8 +23,26 @@ function fixture() {
     ],
     () => (exits += 1),
   );
-  const backKey = new BackKeyDispatcher(() => navigator.pop());
+  const backKey = new BackKeyDispatcher(
+    () => navigator.pop(),
+    (owner) => navigator.top?.key === owner,
+  );
   return { navigator, heard, currentRoute, backKey, exits: () => exits };
+}
+
+const names = (navigator: StackNavigator) => navigator.entries.map((entry) => entry.name);
+
+/** Home, a gallery and a viewer whose way out runs until the test ends it. */
+function withLeavingViewer() {
+  const setup = fixture();
+  const { navigator } = setup;
+  navigator.pushNamed('/home');
+  navigator.pushNamed('/gallery');
+  navigator.pushPage(() => 'viewer');
+  const viewer = navigator.top!;
+  const ends: (() => void)[] = [];
+  navigator.setLeaveTransition(viewer.key, (done) => ends.push(done));
+  return { ...setup, viewer, ends };
 }
 
 describe('the stack navigator', () => {
@@ -49,12 +68,69 @@ describe('the stack navigator', () => {
     expect(() => fixture().navigator.pushNamed('/elsewhere')).toThrow('/elsewhere');
   });
 
-  it('gives the back key to the newest overlay, then pops, and leaves the app from the first route', () => {
+  it('pops a screen with a way out at once, and draws it on until it is done', () => {
+    const { navigator, heard, viewer, ends } = withLeavingViewer();
+    const before = navigator.view;
+    navigator.pop();
+    expect(names(navigator)).toEqual(['/home', '/gallery']);
+    expect(heard.at(-1)).toBe('pop null to /gallery');
+    expect(navigator.view.leaving).toEqual([viewer]);
+    expect(navigator.view).not.toBe(before);
+    expect(ends).toHaveLength(1);
+    ends[0]!();
+    expect(navigator.view.leaving).toEqual([]);
+  });
+
+  it('pops the next screen for a press while one is leaving, and ends the leaving one', () => {
+    const { navigator, ends } = withLeavingViewer();
+    navigator.pop();
+    navigator.pop();
+    expect(names(navigator)).toEqual(['/home']);
+    expect(navigator.view.leaving).toEqual([]);
+    // The way out ending late changes nothing.
+    const settled = navigator.view;
+    ends[0]!();
+    expect(navigator.view).toBe(settled);
+  });
+
+  it('stops drawing a leaving screen once another is pushed', () => {
+    const { navigator } = withLeavingViewer();
+    navigator.pop();
+    navigator.pushPage(() => 'another viewer');
+    expect(navigator.view.leaving).toEqual([]);
+    expect(names(navigator)).toEqual(['/home', '/gallery', null]);
+  });
+
+  it('plays a way out only for a screen still on the stack, and not once it is taken back', () => {
+    const { navigator, viewer, ends } = withLeavingViewer();
+    navigator.setLeaveTransition(viewer.key, null);
+    navigator.pop();
+    expect(ends).toEqual([]);
+    expect(navigator.view.leaving).toEqual([]);
+    navigator.setLeaveTransition(viewer.key, () => undefined);
+    navigator.pushPage(() => 'viewer');
+    navigator.pop();
+    expect(navigator.view.leaving).toEqual([]);
+  });
+
+  it('ends a way out that fails to start, and passes the failure on', () => {
+    const { navigator, viewer } = withLeavingViewer();
+    navigator.setLeaveTransition(viewer.key, () => {
+      throw new Error('no animation');
+    });
+    expect(() => navigator.pop()).toThrow('no animation');
+    expect(names(navigator)).toEqual(['/home', '/gallery']);
+    expect(navigator.view.leaving).toEqual([]);
+  });
+});
+
+describe('the back key', () => {
+  it('goes to the newest overlay, then pops, and leaves the app from the first route', () => {
     const { navigator, backKey } = fixture();
     navigator.pushNamed('/home');
     navigator.pushNamed('/about');
     const closed: string[] = [];
-    backKey.register(() => closed.push('drawer'));
+    backKey.register(() => closed.push('drawer'), navigator.top!.key);
     const unregisterDialog = backKey.register(() => closed.push('dialog'));
     backKey.press();
     unregisterDialog();
@@ -67,7 +143,38 @@ describe('the stack navigator', () => {
     noOverlays.navigator.pushNamed('/about');
     noOverlays.backKey.press();
     noOverlays.backKey.press();
-    expect(noOverlays.navigator.entries.map((entry) => entry.name)).toEqual(['/home']);
+    expect(names(noOverlays.navigator)).toEqual(['/home']);
     expect(noOverlays.exits()).toBe(1);
   });
+
+  it('passes over the overlays of screens that are not on top, popped ones too', () => {
+    const { navigator, backKey } = fixture();
+    const closed: string[] = [];
+    navigator.pushNamed('/home');
+    backKey.register(() => closed.push('home search'), navigator.top!.key);
+    navigator.pushNamed('/gallery');
+    const gallery = navigator.top!.key;
+    navigator.pushPage(() => 'viewer');
+    // An overlay the viewer has not yet let go of, as before its screen is drawn again.
+    backKey.register(() => closed.push('viewer menu'), navigator.top!.key);
+    backKey.press();
+    expect(closed).toEqual(['viewer menu']);
+    navigator.pop();
+    expect(navigator.top!.key).toBe(gallery);
+    backKey.press();
+    expect(names(navigator)).toEqual(['/home']);
+    backKey.press();
+    expect(closed).toEqual(['viewer menu', 'home search']);
+  });
+
+  it.each([2, 3])(
+    'pops one entry for each of %d presses while the viewer is leaving',
+    (presses) => {
+      const { navigator, backKey, exits } = withLeavingViewer();
+      for (let press = 0; press < presses; press += 1) backKey.press();
+      // The third press finds home alone on the stack, and leaves the app.
+      expect(names(navigator)).toEqual(['/home']);
+      expect(exits()).toBe(presses - 2);
+    },
+  );
 });

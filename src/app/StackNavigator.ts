@@ -19,20 +19,35 @@ export interface RouteNavigator {
   pushNamed(name: string): void;
   /** Pushes a screen that has no route name, such as the picture viewer. */
   pushPage(render: () => ReactNode): void;
-  /** Pops the top screen; popping the first one leaves the app. */
+  /** Pops the top screen at once, even while an earlier one is still leaving; popping the first one leaves the app. */
   pop(): void;
 }
 
+/**
+ * How a screen plays its way out once it has been popped; it calls `done` when it may go. The
+ * screen is off the stack from the pop on: it only stays drawn, taking no input, until then.
+ */
+export type LeaveTransition = (done: () => void) => void;
+
 export type RouteTable = ReadonlyMap<string, () => ReactNode>;
+
+/** What the view draws: the stack, and above it the screens still playing their way out. */
+export interface NavigatorSnapshot {
+  readonly entries: readonly NavigatorEntry[];
+  readonly leaving: readonly NavigatorEntry[];
+}
 
 /**
  * The app's screen stack. Every entry stays mounted and only the top one shows, so the screens
- * below keep their state and scroll offsets.
+ * below keep their state and scroll offsets. A pop takes effect at once, so that each back press
+ * pops exactly one entry however quickly they follow each other; a screen with a leave transition
+ * is drawn on until it ends, or until the stack changes again.
  */
 export class StackNavigator implements RouteNavigator {
-  private stack: readonly NavigatorEntry[] = [];
+  private snapshot: NavigatorSnapshot = { entries: [], leaving: [] };
   private nextKey = 0;
   private readonly listeners = new Set<() => void>();
+  private readonly transitions = new Map<number, LeaveTransition>();
 
   constructor(
     private readonly routes: RouteTable,
@@ -41,13 +56,31 @@ export class StackNavigator implements RouteNavigator {
   ) {}
 
   get entries(): readonly NavigatorEntry[] {
-    return this.stack;
+    return this.snapshot.entries;
+  }
+
+  /** The same object until the stack or the leaving screens change. */
+  get view(): NavigatorSnapshot {
+    return this.snapshot;
+  }
+
+  /** The entry on top, the one that takes input. */
+  get top(): NavigatorEntry | null {
+    return this.snapshot.entries.at(-1) ?? null;
   }
 
   subscribe(listener: () => void): () => void {
     const entry = () => listener();
     this.listeners.add(entry);
     return () => this.listeners.delete(entry);
+  }
+
+  /** The way out that popping the entry plays; null for none. */
+  setLeaveTransition(key: number, transition: LeaveTransition | null): void {
+    if (transition === null) this.transitions.delete(key);
+    else if (this.snapshot.entries.some((entry) => entry.key === key)) {
+      this.transitions.set(key, transition);
+    }
   }
 
   pushNamed(name: string): void {
@@ -61,27 +94,45 @@ export class StackNavigator implements RouteNavigator {
   }
 
   pop(): void {
-    const top = this.stack.at(-1);
+    const { entries } = this.snapshot;
+    const top = entries.at(-1);
     if (top === undefined) return;
-    if (this.stack.length === 1) {
+    if (entries.length === 1) {
       this.exitApp();
       return;
     }
-    this.stack = this.stack.slice(0, -1);
-    this.changed();
-    const nowOnTop = this.stack.at(-1) ?? null;
+    const transition = this.transitions.get(top.key);
+    this.transitions.delete(top.key);
+    this.change({
+      entries: entries.slice(0, -1),
+      leaving: transition === undefined ? [] : [top],
+    });
+    const nowOnTop = this.top;
     for (const observer of this.observers) observer.didPop?.(top, nowOnTop);
+    if (transition === undefined) return;
+    try {
+      transition(() => this.departed(top));
+    } catch (error) {
+      this.departed(top);
+      throw error;
+    }
   }
 
   private push(name: string | null, render: () => ReactNode): void {
-    const previous = this.stack.at(-1) ?? null;
+    const previous = this.top;
     const entry: NavigatorEntry = { key: this.nextKey++, name, render };
-    this.stack = [...this.stack, entry];
-    this.changed();
+    this.change({ entries: [...this.snapshot.entries, entry], leaving: [] });
     for (const observer of this.observers) observer.didPush?.(entry, previous);
   }
 
-  private changed(): void {
+  private departed(entry: NavigatorEntry): void {
+    const { entries, leaving } = this.snapshot;
+    if (!leaving.includes(entry)) return;
+    this.change({ entries, leaving: leaving.filter((other) => other !== entry) });
+  }
+
+  private change(next: NavigatorSnapshot): void {
+    this.snapshot = next;
     for (const listener of [...this.listeners]) listener();
   }
 }

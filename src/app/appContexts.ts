@@ -4,7 +4,7 @@ import type { ActivityNavigator } from '#/app/ActivityNavigator';
 import type { BackKeyDispatcher } from '#/app/BackKeyDispatcher';
 import type { Clock } from '#/app/Clock';
 import type { CurrentRouteHolder } from '#/app/CurrentRouteHolder';
-import type { RouteNavigator } from '#/app/StackNavigator';
+import type { LeaveTransition, RouteNavigator } from '#/app/StackNavigator';
 import type { AppConfig } from '#/config/appConfig';
 import type { PlatformFacades } from '#/platform/platformFacades';
 import type { AssetStore, TemporaryDirectory } from '#/platform/PlatformHost';
@@ -42,6 +42,8 @@ export function useAppConfig(): AppConfig {
 /** Where a screen sits on the navigator's stack. */
 export interface NavigatorEntryPlace {
   readonly navigator: RouteNavigator;
+  /** The key of this screen's entry on the stack. */
+  readonly entryKey: number;
   /** Whether this screen is the one shown. */
   readonly isTop: boolean;
   /** Whether popping this screen goes back to another one. */
@@ -51,6 +53,8 @@ export interface NavigatorEntryPlace {
    * picture flies in from the grid below; the screen below still takes no input.
    */
   readonly showBelow: (shown: boolean) => void;
+  /** What popping this screen plays before it goes; null for none (see `useLeaveTransition`). */
+  readonly setLeaveTransition: (transition: LeaveTransition | null) => void;
 }
 
 export const NavigatorEntryContext = createContext<NavigatorEntryPlace | null>(null);

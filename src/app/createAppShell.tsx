@@ -43,7 +43,10 @@ export function createAppShell(parts: AppShellParts): AppShell {
     [new RouteTracker(currentRoute), parts.crashReporting.navigationObserver],
     () => host.systemNavigation.exitApp(),
   );
-  const backKey = new BackKeyDispatcher(() => navigator.pop());
+  const backKey = new BackKeyDispatcher(
+    () => navigator.pop(),
+    (owner) => navigator.top?.key === owner,
+  );
   host.systemNavigation.onBackKey(() => backKey.press());
   navigator.pushNamed(config.homeRoute);
   return {

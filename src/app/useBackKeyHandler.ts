@@ -1,20 +1,21 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useLayoutEffect, useRef } from 'react';
 import { NavigatorEntryContext, useAppServices } from '#/app/appContexts';
 
 /**
- * While `handler` is given (an overlay is open) and its screen is the one shown, the back key
- * goes to it instead of popping the screen. Overlays outside every screen always qualify.
+ * While `handler` is given (an overlay is open), the back key goes to it instead of popping the
+ * screen, as long as its screen is the one on top. Overlays outside every screen always qualify.
+ * Registered as the overlay is drawn, so that a press right after it opens finds it.
  */
 export function useBackKeyHandler(handler: (() => void) | null): void {
   const { backKey } = useAppServices();
-  const isTop = useContext(NavigatorEntryContext)?.isTop ?? true;
+  const owner = useContext(NavigatorEntryContext)?.entryKey ?? null;
   const latest = useRef(handler);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = handler;
   });
-  const active = handler !== null && isTop;
-  useEffect(() => {
+  const active = handler !== null;
+  useLayoutEffect(() => {
     if (!active) return;
-    return backKey.register(() => latest.current?.());
-  }, [active, backKey]);
+    return backKey.register(() => latest.current?.(), owner);
+  }, [active, backKey, owner]);
 }

@@ -25,6 +25,8 @@ const overscanRows = 3;
 interface GalleryGridProps {
   readonly gallery: GalleryConfig;
   readonly pictures: readonly Picture[];
+  /** Goes up with every load and refresh; tiles whose picture failed then try it again. */
+  readonly retryRound: number;
   /** The element that scrolls the grid; the screen moves it and the pull gesture reads it. */
   readonly scrollerRef: RefObject<HTMLDivElement | null>;
   /** Scrolling landed on the end of the grid while going towards it. */
@@ -35,7 +37,13 @@ interface GalleryGridProps {
  * The pictures as square cells in `columnCount` columns, filling the content area and
  * scrolling in it. Only the rows near the visible ones exist, whatever the gallery's size.
  */
-export function GalleryGrid({ gallery, pictures, scrollerRef, onEndReached }: GalleryGridProps) {
+export function GalleryGrid({
+  gallery,
+  pictures,
+  retryRound,
+  scrollerRef,
+  onEndReached,
+}: GalleryGridProps) {
   const theme = useTheme();
   const columns = Math.max(1, gallery.columnCount);
   const width = useClientWidth(scrollerRef);
@@ -108,6 +116,7 @@ export function GalleryGrid({ gallery, pictures, scrollerRef, onEndReached }: Ga
                       key={`${position} ${picture.thumbnailPath}`}
                       picture={picture}
                       position={position}
+                      retryRound={retryRound}
                       onOpen={openViewer}
                       registerImage={registerImage}
                     />

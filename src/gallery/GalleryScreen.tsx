@@ -9,6 +9,7 @@ import { GalleryGrid } from '#/gallery/GalleryGrid';
 import { subscribeGalleryReactions } from '#/gallery/galleryReactions';
 import { GalleryStateHolder } from '#/gallery/GalleryStateHolder';
 import { PullToRefresh } from '#/gallery/PullToRefresh';
+import { useRetryRound } from '#/gallery/useRetryRound';
 import { useScreenMetrics } from '#/gallery/useScreenMetrics';
 import { ActivityFrame } from '#/screens/frame/ActivityFrame';
 import { useSnackbar } from '#/screens/snackbar/useSnackbar';
@@ -57,6 +58,7 @@ interface GalleryContentProps {
 /** The content area by the holder's state, and the reactions to its changes. */
 function GalleryContent({ gallery, holder }: GalleryContentProps) {
   const state = useHolderState(holder);
+  const retryRound = useRetryRound(holder);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const { show, snackbar } = useSnackbar();
   useEffect(
@@ -107,6 +109,7 @@ function GalleryContent({ gallery, holder }: GalleryContentProps) {
           <GalleryGrid
             gallery={gallery}
             pictures={state.pictures}
+            retryRound={retryRound}
             scrollerRef={scrollerRef}
             onEndReached={onEndReached}
           />

@@ -13,6 +13,8 @@ const errorIconPath =
 interface GalleryTileProps {
   readonly picture: Picture;
   readonly position: number;
+  /** A picture that failed is tried again when this changes. */
+  readonly retryRound: number;
   readonly onOpen: (position: number) => void;
   /** Told of the tile's `<img>` when it appears and with null when it goes. */
   readonly registerImage: (position: number, image: HTMLImageElement | null) => void;
@@ -26,12 +28,22 @@ interface GalleryTileProps {
 export const GalleryTile = memo(function GalleryTile({
   picture,
   position,
+  retryRound,
   onOpen,
   registerImage,
 }: GalleryTileProps) {
   const { assets } = useAppServices();
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [progressGone, setProgressGone] = useState(false);
+  const [round, setRound] = useState(retryRound);
+  if (round !== retryRound) {
+    setRound(retryRound);
+    // A new `<img>` asks for the picture again: the browser keeps no failed loads.
+    if (status === 'failed') {
+      setStatus('loading');
+      setProgressGone(false);
+    }
+  }
   useEffect(() => {
     if (status === 'loading') return;
     const timer = setTimeout(() => setProgressGone(true), progressFadeOut);

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { systemClock } from '#/app/Clock';
 import type { Picture } from '#/gallery/pictureRecords';
-import { sharePicture, type SharingServices } from '#/gallery/share/sharePicture';
+import { sharePicture, shareTimeLimitMs, type SharingServices } from '#/gallery/share/sharePicture';
 import { TestHost } from '#/platform/hosts/test/TestHost';
 import { ShareFacade } from '#/platform/share';
 import { setDebugLogHook } from '#/telemetry/debugLog';
@@ -23,6 +24,7 @@ const first = picture('photogallery_1645507904_88fa4ab065', '1645508542382', '15
 let host: TestHost;
 let services: SharingServices;
 let logged: string[];
+let reported: unknown[];
 
 beforeEach(() => {
   host = new TestHost();
@@ -31,8 +33,11 @@ beforeEach(() => {
     assets: host.assets,
     temporaryDirectory: host.temporaryDirectory,
     share: new ShareFacade(host.channel('share')),
+    clock: systemClock,
+    reportError: (error) => reported.push(error),
   };
   logged = [];
+  reported = [];
   setDebugLogHook((message) => logged.push(message));
 });
 
@@ -129,5 +134,58 @@ describe('sharePicture', () => {
 
     expect(host.calls).toHaveLength(1);
     expect(logged).toEqual(['Error: Share plug-in is not available']);
+  });
+});
+
+describe('a share run that does not end', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const never = () => new Promise<never>(() => {});
+
+  it.each([
+    ['the share plug-in never answers', () => host.respond('share', 'share', never)],
+    ['the picture is never read', () => (host.assets.read = never)],
+  ])('completes after the time limit when %s, and is reported', async (_case, arrange) => {
+    vi.useFakeTimers();
+    host.assets.put(first.assetPath, Uint8Array.of(1));
+    arrange();
+    let ended = false;
+    const run = sharePicture(first, services).then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(shareTimeLimitMs - 1);
+    expect(ended).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await run;
+    expect(reported).toHaveLength(1);
+    expect(String(reported[0])).toContain(`within ${shareTimeLimitMs} ms`);
+    expect(logged).toEqual([]);
+  });
+
+  it('reports nothing for a handover that comes just in time, nor for a late failure', async () => {
+    vi.useFakeTimers();
+    host.assets.put(first.assetPath, Uint8Array.of(1));
+    const answers: ((failure: Error | null) => void)[] = [];
+    host.respond(
+      'share',
+      'share',
+      () =>
+        new Promise<null>((resolve, reject) =>
+          answers.push((failure) => (failure === null ? resolve(null) : reject(failure))),
+        ),
+    );
+    const inTime = sharePicture(first, services);
+    await vi.advanceTimersByTimeAsync(shareTimeLimitMs - 1);
+    answers[0]!(null);
+    await inTime;
+    expect(reported).toEqual([]);
+
+    const late = sharePicture(first, services);
+    await vi.advanceTimersByTimeAsync(shareTimeLimitMs);
+    await late;
+    answers[1]!(new Error('sheet closed'));
+    await vi.runAllTimersAsync();
+    expect(reported).toHaveLength(1);
+    expect(logged).toEqual(['Error: sheet closed']);
   });
 });

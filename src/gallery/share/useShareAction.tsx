@@ -19,13 +19,19 @@ export function useShareAction(
   pictures: readonly Picture[],
   currentPosition: () => number,
 ): ShareAction {
-  const { assets, temporaryDirectory, facades } = useAppServices();
+  const { assets, temporaryDirectory, facades, clock, reportError } = useAppServices();
   const create = useCallback(
     () =>
       new SharingHolder((picture) =>
-        sharePicture(picture, { assets, temporaryDirectory, share: facades.share }),
+        sharePicture(picture, {
+          assets,
+          temporaryDirectory,
+          share: facades.share,
+          clock,
+          reportError,
+        }),
       ),
-    [assets, temporaryDirectory, facades],
+    [assets, temporaryDirectory, facades, clock, reportError],
   );
   const holder = useOwned(create);
   const { kind } = useHolderState(holder);

@@ -4,7 +4,7 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { BannerSlot } from '#/ads/BannerSlot';
 import { useAppServices, useNavigatorEntry } from '#/app/appContexts';
 import { screenTheme } from '#/app/theme/screenTheme';
-import { useBackKeyHandler } from '#/app/useBackKeyHandler';
+import { useLeaveTransition } from '#/app/useLeaveTransition';
 import type { GalleryConfig } from '#/config/activityRecords';
 import type { Picture } from '#/gallery/pictureRecords';
 import { useShareAction } from '#/gallery/share/useShareAction';
@@ -46,7 +46,6 @@ function ViewerPage({ gallery, pictures, position, tileImage }: PictureViewerPro
   const [currentIndex, setCurrentIndex] = useState(position);
   const [leaving, setLeaving] = useState(false);
   const [opened, setOpened] = useState(false);
-  const leavingStarted = useRef(false);
   const rootRef = useRef<HTMLDivElement>(null);
   const hostRef = useRef<HTMLDivElement>(null);
 
@@ -91,14 +90,17 @@ function ViewerPage({ gallery, pictures, position, tileImage }: PictureViewerPro
   );
   const share = useShareAction(pictures, () => pager?.position() ?? currentIndex);
 
-  const leave = () => {
-    if (leavingStarted.current) return;
-    leavingStarted.current = true;
-    setLeaving(true);
-    if (pager === null || cropping) navigator.pop();
-    else pager.leave(() => navigator.pop());
-  };
-  useBackKeyHandler(leave);
+  // The page is off the stack as soon as it is popped, by the back key or the back button; the
+  // picture flies back into its tile after that, so a press meanwhile pops the screen below.
+  useLeaveTransition(
+    pager === null || cropping
+      ? null
+      : (done) => {
+          setLeaving(true);
+          pager.leave(done);
+        },
+  );
+  const leave = () => navigator.pop();
 
   // The grid shows through while the picture flies in from its tile and back into it.
   const seeThrough = !opened || leaving;

@@ -21,6 +21,8 @@ export interface ImageCropperProps {
   /** The width-to-height ratio the frame keeps; one no frame can have falls back to the picture's. */
   readonly aspect: number;
   readonly controller: CropController;
+  /** The bytes are no picture that the browser can show. */
+  readonly onUnreadable: (error: Error) => void;
 }
 
 /** Font Awesome 5 Solid "arrows-alt-v", turned to point along the corner's diagonal. */
@@ -33,7 +35,13 @@ const handleTurn = '-30deg';
  * The picture with a frame of fixed ratio that can be moved, and resized by its bottom-right
  * handle; starts as the largest centred frame. Owns react-image-crop: import it lazily.
  */
-export default function ImageCropper({ bytes, alt, aspect, controller }: ImageCropperProps) {
+export default function ImageCropper({
+  bytes,
+  alt,
+  aspect,
+  controller,
+  onUnreadable,
+}: ImageCropperProps) {
   const theme = useTheme();
   const image = useRef<HTMLImageElement | null>(null);
   const [box, setBox] = useState<Size | null>(null);
@@ -148,6 +156,7 @@ export default function ImageCropper({ bytes, alt, aspect, controller }: ImageCr
           ref={showBytes}
           alt={alt}
           onLoad={onLoad}
+          onError={() => onUnreadable(new Error(`The picture "${alt}" could not be decoded`))}
           style={
             shownSize === null
               ? { visibility: 'hidden' }

@@ -7,6 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
 import CropIcon from '@mui/icons-material/Crop';
 import type { CropController } from '#/gallery/wallpaper/CropController';
+import { CropperBoundary } from '#/gallery/wallpaper/CropperBoundary';
 import { screenAspect } from '#/gallery/wallpaper/cropGeometry';
 import { AppBarLeadingSlot, AppBarTitle, toolbarHeight } from '#/screens/frame/AppBarParts';
 
@@ -24,7 +25,10 @@ export interface WallpaperCropLayoutProps {
   readonly bytes: Uint8Array;
   readonly controller: CropController;
   readonly onClose: () => void;
+  /** Runs only once the cropper has drawn its frame: the button waits for it. */
   readonly onCrop: () => void;
+  /** The cropper could not load or could not show the picture. */
+  readonly onCropperFailure: (error: unknown) => void;
 }
 
 /** The page while the user crops a picture for the wallpaper: its own app bar, the cropper, the crop button. */
@@ -34,8 +38,13 @@ export function WallpaperCropLayout({
   controller,
   onClose,
   onCrop,
+  onCropperFailure,
 }: WallpaperCropLayoutProps) {
   const aspect = useSyncExternalStore(subscribeToResize, currentScreenAspect);
+  const frameDrawn = useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.ready,
+  );
   return (
     <Box data-wallpaper-crop sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar position="static" sx={{ flexShrink: 0, pt: 'env(safe-area-inset-top)' }}>
@@ -58,19 +67,30 @@ export function WallpaperCropLayout({
         }}
       >
         <Box sx={{ height: topStripHeight, flexShrink: 0, backgroundColor: stripColour }} />
-        <Suspense
-          fallback={
-            <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CircularProgress thickness={progressThickness} />
-            </Box>
-          }
-        >
-          <ImageCropper bytes={bytes} alt={title} aspect={aspect} controller={controller} />
-        </Suspense>
+        <CropperBoundary onFailure={onCropperFailure}>
+          <Suspense
+            fallback={
+              <Box
+                sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              >
+                <CircularProgress thickness={progressThickness} />
+              </Box>
+            }
+          >
+            <ImageCropper
+              bytes={bytes}
+              alt={title}
+              aspect={aspect}
+              controller={controller}
+              onUnreadable={onCropperFailure}
+            />
+          </Suspense>
+        </CropperBoundary>
         <Box sx={{ height: bottomStripHeight, flexShrink: 0, backgroundColor: stripColour }} />
         <Fab
           variant="extended"
           color="secondary"
+          disabled={!frameDrawn}
           onClick={onCrop}
           sx={{
             position: 'absolute',

@@ -160,14 +160,35 @@ describe('WallpaperPreparation', () => {
         },
       },
     ],
-  ])('reports the error and stays busy when %s', async (_name, options: Options) => {
+  ])('reports the error and ends in the error message when %s', async (_name, options: Options) => {
     const { holder, heard, reported } = preparation(options);
     await holder.prepare(picture);
+    heard.length = 0;
     await holder.startCrop();
     expect(reported).toHaveLength(1);
     expect(reported[0]).toBeInstanceOf(Error);
-    expect(heard.at(-1)).toEqual(busy);
-    expect(holder.state).toEqual(busy);
+    expect(heard).toEqual([
+      busy,
+      { kind: 'WallpaperError', message: 'An error has occurred while trying to set wallpaper.' },
+    ]);
+  });
+
+  it('ends in the error message when the crop layout cannot show the picture', async () => {
+    const { holder, heard, logged, reported } = preparation();
+    await holder.prepare(picture);
+    holder.cropperFailed(new Error('chunk failed to load'));
+    expect(heard.at(-1)).toEqual({
+      kind: 'WallpaperError',
+      message: 'An error has occurred while trying to set wallpaper.',
+    });
+    expect(logged).toEqual(['Error: chunk failed to load']);
+    // React reports what the layout's boundary caught; nothing is reported twice.
+    expect(reported).toEqual([]);
+    // A cropper that fails once its layout has gone changes nothing.
+    await holder.prepare(picture);
+    holder.cancelCrop();
+    holder.cropperFailed(new Error('late'));
+    expect(holder.state).toEqual({ kind: 'WallpaperIdle' });
   });
 
   it('drops the result of a read that ends after the page has gone', async () => {
@@ -180,6 +201,17 @@ describe('WallpaperPreparation', () => {
 });
 
 describe('CropController', () => {
+  it('is ready while a cropper is attached, and says when that changes', () => {
+    const controller = new CropController();
+    const seen: boolean[] = [];
+    controller.subscribe(() => seen.push(controller.ready));
+    expect(controller.ready).toBe(false);
+    const detach = controller.attach(() => Promise.resolve(Uint8Array.of(1)));
+    detach();
+    detach();
+    expect(seen).toEqual([true, false]);
+  });
+
   it('crops with the cropper attached last; a stale detach leaves the newer one', async () => {
     const controller = new CropController();
     const detachFirst = controller.attach(() => Promise.resolve(Uint8Array.of(1)));

@@ -55,8 +55,18 @@ export class WallpaperPreparation extends StateHolder<WallpaperPreparationState>
   }
 
   /**
+   * The crop layout could not show the picture for cropping (its cropper did not load, or the
+   * picture could not be decoded): the flow ends in its error message.
+   */
+  cropperFailed(error: unknown): void {
+    if (this.state.kind !== 'WallpaperCropping') return;
+    this.dependencies.debugLog(String(error));
+    this.emit(Object.freeze({ kind: 'WallpaperError', message: wallpaperFailedMessage }));
+  }
+
+  /**
    * Crops and saves. The crop layout goes away at once, but the crop goes on; a failure of the
-   * crop or the write is reported and leaves the preparation busy until it is run again.
+   * crop or the write is reported and ends the flow in its error message.
    */
   async startCrop(): Promise<void> {
     const { cropper, reportError } = this.dependencies;
@@ -65,6 +75,7 @@ export class WallpaperPreparation extends StateHolder<WallpaperPreparationState>
       await this.saveCropped(await cropper.crop());
     } catch (error) {
       reportError(error);
+      this.emit(Object.freeze({ kind: 'WallpaperError', message: wallpaperFailedMessage }));
     }
   }
 

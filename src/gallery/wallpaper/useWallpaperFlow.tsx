@@ -95,6 +95,7 @@ export function useWallpaperFlow(): WallpaperFlow {
           controller={cropper}
           onClose={() => preparation.cancelCrop()}
           onCrop={() => void preparation.startCrop()}
+          onCropperFailure={(error) => preparation.cropperFailed(error)}
         />
       ) : null,
     [state, cropper, preparation],
