@@ -75,7 +75,10 @@ async function main(): Promise<void> {
   const host = await createHost();
   const facades = createPlatformFacades(host);
   const logEvent = createLogEvent(facades.flurry);
-  const activityNavigator = new ActivityNavigator(logEvent, facades.permissions);
+  const activityNavigator = new ActivityNavigator(logEvent, facades.permissions, {
+    clock: systemClock,
+    reportError,
+  });
   const preferences = new PreferencesStoreLoader(facades.preferences);
   const consoleLine = (line: string) => console.log(line);
   const ads = new AdServices({
