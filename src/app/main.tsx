@@ -15,7 +15,9 @@ import { startWithUnusableRecord } from '#/app/unusableRecord';
 import type { StartupServiceSteps } from '#/app/startupSteps';
 import '#/app/theme/fonts';
 import type { AppConfig } from '#/config/appConfig';
-import { loadAppConfig } from '#/config/loadAppConfig';
+import { fetchJsonFile } from '#/config/fetchJsonFile';
+import { loadBuiltAppConfig } from '#/config/loadBuiltAppConfig';
+import { prefetchGalleryContents } from '#/config/prefetchGalleryContents';
 import { createPlatformFacades } from '#/platform/platformFacades';
 import { browserEventServiceClient } from '#/telemetry/browserEventServiceClient';
 import {
@@ -31,7 +33,7 @@ import { testBuildOptions } from '#/telemetry/testBuild';
 
 function buildConfig(): AppConfig | { error: unknown } {
   try {
-    return loadAppConfig(appConfigJson);
+    return loadBuiltAppConfig(appConfigJson, fetchJsonFile);
   } catch (error) {
     console.log(String(error));
     return { error };
@@ -101,12 +103,15 @@ async function main(): Promise<void> {
   const steps: StartupServiceSteps = {
     ...ads.steps,
     ...telemetryStartupSteps({ config, eventService, flurry: facades.flurry, logEvent }),
-    startFirstLaunchNotice: (overlays) =>
+    startFirstLaunchNotice: (overlays) => {
+      // Once the first screen is drawn: a gallery opened later then finds its pictures at hand.
+      afterNextFrame(() => prefetchGalleryContents(config));
       void startFirstLaunchNotice({
         preferences,
         afterNextFrame,
         showNotice: () => showLaunchNotice(overlays, config.launchNotice),
-      }),
+      });
+    },
   };
   const launch = () =>
     launchApp({

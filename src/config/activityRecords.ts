@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { anyRoute, codePoint, unreadItems } from '#/config/jsonForms';
 import { colourSchemeSchema, type ColourScheme } from '#/config/colourScheme';
 import type { DashboardTile } from '#/config/dashboardTile';
+import type { Loadable } from '#/config/Loadable';
 import type { GridTileStyle, PictureList } from '#/gallery/pictureRecords';
 
 const routeItem = z.strictObject({
@@ -40,7 +41,8 @@ interface ActivityConfigBase {
   readonly route: string;
   readonly icon: number;
   readonly title: string;
-  readonly keywords: readonly string[];
+  /** A gallery's keywords carry its picture titles, so they come with its pictures. */
+  readonly keywords: Loadable<readonly string[]>;
   readonly navigationMode: string;
   readonly actionItems: readonly RouteItem[];
   readonly theme: ColourScheme | null;
@@ -73,7 +75,8 @@ export interface AboutConfig extends ActivityConfigBase {
 
 export interface GalleryConfig extends ActivityConfigBase {
   readonly kind: 'gallery';
-  readonly pictureList: PictureList;
+  /** Fetched when the gallery first opens, or earlier while the app is idle. */
+  readonly pictureList: Loadable<PictureList>;
   readonly columnCount: number;
   readonly tileStyle: GridTileStyle;
 }

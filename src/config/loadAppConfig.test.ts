@@ -52,9 +52,9 @@ describe('loadAppConfig', () => {
     expect(Object.isFrozen(config)).toBe(true);
     const gallery = config.activities[0]?.activity;
     if (gallery?.kind !== 'gallery') throw new Error('expected a gallery');
-    expect(Object.isFrozen(gallery.pictureList.pictures[0])).toBe(true);
+    expect(Object.isFrozen(gallery.pictureList.loaded()?.pictures[0])).toBe(true);
     expect(() => {
-      (gallery.keywords as string[]).push('x');
+      (gallery.keywords.loaded() as string[]).push('x');
     }).toThrow(TypeError);
   });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { loadedValue } from '#/config/Loadable';
 import { ConfiguredContentSource } from '#/gallery/ConfiguredContentSource';
 import { ContentSourceError, failureKind } from '#/gallery/ContentSourceError';
 import { ContentSourceResponse } from '#/gallery/ContentSourceResponse';
@@ -25,7 +26,7 @@ const twoPictures: PictureList = {
 
 describe('ConfiguredContentSource', () => {
   it('answers the configured list itself on every fetch, without meta', async () => {
-    const source = new ConfiguredContentSource(twoPictures);
+    const source = new ConfiguredContentSource(loadedValue(twoPictures));
     const first = await source.fetch();
     const second = await source.fetch();
     expect(first.data).toBe(twoPictures.pictures);
@@ -34,7 +35,7 @@ describe('ConfiguredContentSource', () => {
   });
 
   it('answers an empty list for an empty gallery', async () => {
-    const response = await new ConfiguredContentSource({ pictures: [] }).fetch();
+    const response = await new ConfiguredContentSource(loadedValue({ pictures: [] })).fetch();
     expect(response.data).toEqual([]);
     expect(String(response)).toBe('ContentSourceResponse{data: [], meta: null}');
   });

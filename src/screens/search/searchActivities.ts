@@ -1,6 +1,7 @@
 import type { ActivityConfig } from '#/config/activityRecords';
 import type { AppConfig } from '#/config/appConfig';
 import { matchCandidates } from '#/screens/search/activityMatcher';
+import { searchIndexOf } from '#/screens/search/searchIndex';
 
 /**
  * The activities whose keywords match `query`, best match first. Activities whose keywords
@@ -12,20 +13,12 @@ export async function searchActivities(
   config: AppConfig,
 ): Promise<readonly ActivityConfig[]> {
   if (query === '') return [];
-  const byText = new Map<string, ActivityConfig[]>();
-  for (const { activity } of config.activities) {
-    if (activity.keywords.length === 0) continue;
-    const text = activity.keywords.join(' ');
-    const sharing = byText.get(text);
-    if (sharing === undefined) byText.set(text, [activity]);
-    else sharing.push(activity);
-  }
-  if (byText.size === 0) return [];
-  const entries = [...byText.values()];
-  const hits = await matchCandidates(query, [...byText.keys()]);
+  const index = await searchIndexOf(config);
+  if (index.texts.length === 0) return [];
+  const hits = await matchCandidates(query, index.texts);
   const found = new Set<ActivityConfig>();
-  for (const { index } of hits) {
-    for (const activity of entries[index] ?? []) found.add(activity);
+  for (const hit of hits) {
+    for (const activity of index.activities[hit.index] ?? []) found.add(activity);
   }
   return [...found];
 }
