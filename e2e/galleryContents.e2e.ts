@@ -1,0 +1,49 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
+import { waitForTopRoute } from './support/appScreens.ts';
+import { closePhones, openPhone } from './support/phone.ts';
+import { servedConfig } from './support/sampleConfig.ts';
+
+afterAll(closePhones);
+
+const sample = servedConfig();
+const galleries = sample.activities.filter((page) => page.activity.kind === 'gallery');
+const gallery = galleries[0]!;
+const contentsFile = /\/assets\/gallery-[0-9a-f]{16}\.json$/;
+
+const isContents = (request: Request) => contentsFile.test(new URL(request.url()).pathname);
+
+async function openGallery(page: Page): Promise<void> {
+  const label = gallery.tiles[sample.homeRoute]!.label;
+  await page.locator(`[data-dashboard-tile][aria-label="${label}"]`).tap();
+  await waitForTopRoute(page, gallery.activity.route);
+}
+
+describe("the galleries' pictures, fetched apart from the app", () => {
+  it('are all fetched once the first screen shows, so an opened gallery fetches nothing', async () => {
+    const { page } = await openPhone();
+    const fetched: string[] = [];
+    page.on('requestfinished', (request) => {
+      if (isContents(request)) fetched.push(request.url());
+    });
+    await page.reload();
+    await expect.poll(() => fetched.length).toBe(galleries.length);
+    await openGallery(page);
+    await page.locator('[data-gallery-tile="0"]').waitFor();
+    expect(fetched).toHaveLength(galleries.length);
+  });
+
+  it('that cannot be fetched end in the network failure box, and "Try again" loads them', async () => {
+    const { page } = await openPhone();
+    await page.route(contentsFile, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await openGallery(page);
+    const box = page.getByRole('alert', { name: 'Network error' });
+    await box.waitFor();
+    expect(await page.locator('[data-gallery-tile]').count()).toBe(0);
+    await page.unroute(contentsFile);
+    await box.getByRole('button', { name: 'Try again' }).tap();
+    await page.locator('[data-gallery-tile="0"]').waitFor();
+    expect(await box.count()).toBe(0);
+  });
+});
