@@ -34,6 +34,21 @@ describe('ConfiguredContentSource', () => {
     expect(first.meta).toBeNull();
   });
 
+  it('hands a list over at once only when it is in memory, and passes a failed load on', async () => {
+    let answer: Promise<PictureList> = Promise.reject(new ContentSourceError('network', 'offline'));
+    let inMemory: PictureList | undefined;
+    const source = new ConfiguredContentSource({
+      loaded: () => inMemory,
+      load: () => answer,
+    });
+    expect(source.loaded()).toBeUndefined();
+    expect(failureKind(await source.fetch().catch((error: unknown) => error))).toBe('network');
+    answer = Promise.resolve(twoPictures);
+    expect((await source.fetch()).data).toBe(twoPictures.pictures);
+    inMemory = twoPictures;
+    expect(source.loaded()?.data).toBe(twoPictures.pictures);
+  });
+
   it('answers an empty list for an empty gallery', async () => {
     const response = await new ConfiguredContentSource(loadedValue({ pictures: [] })).fetch();
     expect(response.data).toEqual([]);

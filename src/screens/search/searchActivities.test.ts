@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { AppConfigJson } from '#/config/appConfigSchema';
+import { builtRecordFixture } from '#/config/builtRecordFixture';
 import { configJsonFixture } from '#/config/configFixture';
 import { loadAppConfig } from '#/config/loadAppConfig';
+import { loadBuiltAppConfig } from '#/config/loadBuiltAppConfig';
 import { searchActivities } from '#/screens/search/searchActivities';
 
 const titles = async (query: string, json: AppConfigJson = configJsonFixture([3, 2])) =>
@@ -43,5 +45,26 @@ describe('searchActivities', () => {
       ['seashore'],
     );
     expect(await titles('seashore', json)).toEqual(['Gallery 5', 'Gallery 2', 'Gallery 4']);
+  });
+
+  it('fetches the galleries’ keywords for the first query only', async () => {
+    const { record, fetchJson, fetches } = builtRecordFixture(configJsonFixture([3, 2]));
+    const config = loadBuiltAppConfig(record, fetchJson);
+    expect(fetches).toEqual([]);
+    const found = await searchActivities('picture 1-1', config);
+    expect(found.map((activity) => activity.title)).toEqual(['Gallery 2', 'Gallery 1']);
+    expect(await searchActivities('gallery', config)).toHaveLength(2);
+    expect(fetches).toEqual(['assets/gallery-0.json', 'assets/gallery-1.json']);
+  });
+
+  it('leaves out a gallery whose keywords cannot be fetched, until they can', async () => {
+    const { record, fetchJson, failing } = builtRecordFixture(configJsonFixture([1, 1]));
+    const config = loadBuiltAppConfig(record, fetchJson);
+    failing.add('assets/gallery-0.json');
+    const search = async () =>
+      (await searchActivities('gallery', config)).map((activity) => activity.title);
+    expect(await search()).toEqual(['Gallery 2']);
+    failing.clear();
+    expect(await search()).toEqual(['Gallery 1', 'Gallery 2']);
   });
 });
