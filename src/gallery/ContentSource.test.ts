@@ -36,7 +36,7 @@ describe('ConfiguredContentSource', () => {
 
   it('hands a list over at once only when it is in memory, and passes a failed load on', async () => {
     let answer: Promise<PictureList> = Promise.reject(new ContentSourceError('network', 'offline'));
-    let inMemory: PictureList | undefined;
+    let inMemory: PictureList | undefined = undefined;
     const source = new ConfiguredContentSource({
       loaded: () => inMemory,
       load: () => answer,
