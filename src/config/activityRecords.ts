@@ -1,41 +1,12 @@
-import { z } from 'zod';
-import { anyRoute, codePoint, unreadItems } from '#/config/jsonForms';
-import { colourSchemeSchema, type ColourScheme } from '#/config/colourScheme';
+import type { z } from 'zod';
+import type { routeItem } from '#/config/activitySchema';
+import type { ColourScheme } from '#/config/colourScheme';
 import type { DashboardTile } from '#/config/dashboardTile';
 import type { Loadable } from '#/config/Loadable';
 import type { GridTileStyle, PictureList } from '#/gallery/pictureRecords';
 
-const routeItem = z.strictObject({
-  icon: codePoint,
-  label: z.string(),
-  route: anyRoute.describe('The route that the item opens.'),
-});
-
 /** An app-bar action or a bottom-navigation entry: an icon, a label and the route it opens. */
 export type RouteItem = Readonly<z.infer<typeof routeItem>>;
-
-/** The JSON fields common to every activity kind. */
-export const activityCommonFields = {
-  route: anyRoute.describe("The activity's route name."),
-  icon: codePoint.describe('Drawer icon: a code point in the icon font "FontAwesome5_Solid".'),
-  title: z.string(),
-  keywords: z.array(z.string()).describe('Words that the activity search matches; may be empty.'),
-  navigationMode: z
-    .string()
-    .describe(
-      '"drawer", "none", or anything else (such as "backButton") for the default leading control.',
-    ),
-  actionItems: z.array(routeItem),
-  theme: colourSchemeSchema
-    .nullable()
-    .describe("The activity's own colour scheme, or null for the app's."),
-  bannerEnabled: z.boolean(),
-  bannerUnitNames: z.array(z.string()),
-  interstitialUnitNames: z.array(z.string()),
-  requiredPermissions: z.array(z.string()),
-  bottomNavigationItems: z.array(routeItem),
-  unread: unreadItems,
-};
 
 interface ActivityConfigBase {
   readonly route: string;

@@ -1,8 +1,45 @@
 import { z } from 'zod';
-import { activityCommonFields } from '#/config/activityRecords';
-import { dashboardRoute, galleryRoute, gridCount, httpsUrl } from '#/config/jsonForms';
+import { colourSchemeSchema } from '#/config/colourScheme';
+import {
+  anyRoute,
+  codePoint,
+  dashboardRoute,
+  galleryRoute,
+  gridCount,
+  httpsUrl,
+  unreadItems,
+} from '#/config/jsonForms';
 import { dashboardTileSchema } from '#/config/dashboardTile';
 import { pictureListSchema } from '#/gallery/pictureRecords';
+
+export const routeItem = z.strictObject({
+  icon: codePoint,
+  label: z.string(),
+  route: anyRoute.describe('The route that the item opens.'),
+});
+
+/** The JSON fields common to every activity kind. */
+export const activityCommonFields = {
+  route: anyRoute.describe("The activity's route name."),
+  icon: codePoint.describe('Drawer icon: a code point in the icon font "FontAwesome5_Solid".'),
+  title: z.string(),
+  keywords: z.array(z.string()).describe('Words that the activity search matches; may be empty.'),
+  navigationMode: z
+    .string()
+    .describe(
+      '"drawer", "none", or anything else (such as "backButton") for the default leading control.',
+    ),
+  actionItems: z.array(routeItem),
+  theme: colourSchemeSchema
+    .nullable()
+    .describe("The activity's own colour scheme, or null for the app's."),
+  bannerEnabled: z.boolean(),
+  bannerUnitNames: z.array(z.string()),
+  interstitialUnitNames: z.array(z.string()),
+  requiredPermissions: z.array(z.string()),
+  bottomNavigationItems: z.array(routeItem),
+  unread: unreadItems,
+};
 
 const dashboardActivity = z.strictObject({
   kind: z.literal('dashboard'),
