@@ -33,6 +33,23 @@ describe("the galleries' pictures, fetched apart from the app", () => {
     expect(fetched).toHaveLength(galleries.length);
   });
 
+  it('are not in the scripts that start the app', async () => {
+    const { page } = await openPhone();
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.text());
+    });
+    await page.reload();
+    await page.locator('[data-dashboard-tile]').first().waitFor();
+    const texts = await Promise.all(scripts);
+    expect(texts.length).toBeGreaterThan(0);
+    // The last picture of a gallery is none of the dashboard's tiles.
+    for (const { activity } of galleries) {
+      const last = activity.pictureList!.pictures.at(-1)!;
+      expect(texts.some((text) => text.includes(last.assetPath))).toBe(false);
+    }
+  });
+
   it('that cannot be fetched end in the network failure box, and "Try again" loads them', async () => {
     const { page } = await openPhone();
     await page.route(contentsFile, (route) => route.abort('internetdisconnected'));
