@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { waitForTopRoute } from './support/appScreens.ts';
 import { closePhones, openPhone } from './support/phone.ts';
@@ -34,15 +34,13 @@ describe("the galleries' pictures, fetched apart from the app", () => {
   });
 
   it('are not in the scripts that start the app', async () => {
-    const { page } = await openPhone();
-    const scripts: Promise<string>[] = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.text());
-    });
-    await page.reload();
-    await page.locator('[data-dashboard-tile]').first().waitFor();
-    const texts = await Promise.all(scripts);
-    expect(texts.length).toBeGreaterThan(0);
+    const base = inject('baseUrl');
+    const html = await (await fetch(base)).text();
+    const scripts = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1]!);
+    expect(scripts.length).toBeGreaterThan(0);
+    const texts = await Promise.all(
+      scripts.map(async (script) => (await fetch(new URL(script, base))).text()),
+    );
     // The last picture of a gallery is none of the dashboard's tiles.
     for (const { activity } of galleries) {
       const last = activity.pictureList!.pictures.at(-1)!;
