@@ -63,6 +63,18 @@ describe('loadBuiltAppConfig', () => {
     expect(galleries[1]?.pictureList.loaded()).toBeUndefined();
   });
 
+  it('fetches the file of a gallery that two pages show once for both', async () => {
+    const json = configJsonFixture([2]);
+    json.activities.splice(1, 0, structuredClone(json.activities[0]!));
+    const { record, fetchJson, fetches } = builtRecordFixture(json);
+    const [page, , ...others] = record.activities;
+    const shared = { ...record, activities: [page!, page!, ...others] };
+    const [first, second] = galleriesOf(loadBuiltAppConfig(shared, fetchJson));
+    await first!.pictureList.load();
+    expect(second!.pictureList.loaded()).toBe(first!.pictureList.loaded());
+    expect(fetches).toEqual(['assets/gallery-0.json']);
+  });
+
   it('tries again on the next load after a failed fetch', async () => {
     const { fetches, failing, galleries } = loadFixture([1]);
     const list = galleries[0]!.pictureList;

@@ -14,12 +14,15 @@ import { resolveAppConfig } from '#/config/resolveAppConfig';
  */
 export function loadBuiltAppConfig(json: unknown, fetchJson: FetchJson): AppConfig {
   const issues: ConfigIssue[] = [];
+  // Pages of the same gallery name the same file: one fetch, one list in memory.
+  const files = new Map<string, GalleryContentsFile>();
   const config = resolveAppConfig(json as BuiltAppConfigJson, issues, (activity) => {
     if (activity.kind !== 'gallery') {
       return deepFreeze({ ...activity, keywords: loadedValue(deepFreeze(activity.keywords)) });
     }
     const { contents, ...fields } = activity;
-    const file = new GalleryContentsFile(contents, fetchJson);
+    const file = files.get(contents) ?? new GalleryContentsFile(contents, fetchJson);
+    files.set(contents, file);
     return deepFreeze({ ...fields, keywords: file.keywords, pictureList: file.pictureList });
   });
   if (issues.length > 0) throw new AppConfigError('app-config.json', issues);
