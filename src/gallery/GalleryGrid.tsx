@@ -49,13 +49,20 @@ export function GalleryGrid({
   const width = useClientWidth(scrollerRef);
   const cellSize = Math.max(0, (width - cellGap * (columns - 1)) / columns);
 
-  const virtualizer = useRowVirtualizer({
-    count: Math.ceil(pictures.length / columns),
-    getScrollElement: () => scrollerRef.current,
-    estimateSize: () => cellSize,
-    gap: cellGap,
-    overscan: overscanRows,
-  });
+  const lastOffset = useRef(0);
+  const virtualizer = useRowVirtualizer(
+    {
+      count: Math.ceil(pictures.length / columns),
+      getScrollElement: () => scrollerRef.current,
+      estimateSize: () => cellSize,
+      gap: cellGap,
+      overscan: overscanRows,
+    },
+    (offset, maxOffset) => {
+      if (reachesGridEnd(lastOffset.current, offset, maxOffset)) onEndReached();
+      lastOffset.current = offset;
+    },
+  );
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, cellSize]);
 
   const images = useRef(new Map<number, HTMLImageElement>());
@@ -65,16 +72,6 @@ export function GalleryGrid({
   }, []);
   const tileImage = useCallback((position: number) => images.current.get(position) ?? null, []);
   const openViewer = useOpenPictureViewer(gallery, pictures, tileImage);
-
-  const lastOffset = useRef(0);
-  const onScroll = () => {
-    const scroller = scrollerRef.current;
-    if (scroller === null) return;
-    const offset = scroller.scrollTop;
-    const maxOffset = scroller.scrollHeight - scroller.clientHeight;
-    if (reachesGridEnd(lastOffset.current, offset, maxOffset)) onEndReached();
-    lastOffset.current = offset;
-  };
 
   const progressImage = useMemo(
     () => progressArcImage(theme.palette.primary.main),
@@ -98,7 +95,7 @@ export function GalleryGrid({
     '--gallery-cell-gap': `${cellGap}px`,
   };
   return (
-    <div ref={scrollerRef} data-gallery-grid="" onScroll={onScroll} style={gridStyle}>
+    <div ref={scrollerRef} data-gallery-grid="" style={gridStyle}>
       <div style={rowsStyle}>
         {cellSize > 0 &&
           virtualizer.getVirtualItems().map((row) => (

@@ -1,11 +1,17 @@
-import { memo, useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type SyntheticEvent,
+} from 'react';
 import { useAppServices } from '#/app/appContexts';
 import { PressRipple } from '#/gallery/pressRipple';
 import type { Picture } from '#/gallery/pictureRecords';
 import { tileRippleSurface } from '#/gallery/tileRipple';
 
-/** How long the progress indicator takes to fade out once the picture is in (or has failed). */
-const progressFadeOut = 1000;
 /** Material's "error" icon. */
 const errorIconPath =
   'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z';
@@ -21,6 +27,14 @@ interface GalleryTileProps {
 }
 
 /**
+ * Marks a thumbnail as in: the stylesheet then fades it in and the progress indicator out, on the
+ * compositor. Written straight onto the element, as it changes nothing that React draws.
+ */
+function markLoaded(event: SyntheticEvent<HTMLImageElement>): void {
+  event.currentTarget.setAttribute('data-loaded', '');
+}
+
+/**
  * One square cell of the grid: the picture's thumbnail covering the cell, with a progress
  * indicator until it has loaded and the error icon if it can't be. Plain elements styled by the
  * grid's stylesheet, so that a fling can build many of them a frame.
@@ -33,22 +47,13 @@ export const GalleryTile = memo(function GalleryTile({
   registerImage,
 }: GalleryTileProps) {
   const { assets } = useAppServices();
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const [progressGone, setProgressGone] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [round, setRound] = useState(retryRound);
   if (round !== retryRound) {
     setRound(retryRound);
     // A new `<img>` asks for the picture again: the browser keeps no failed loads.
-    if (status === 'failed') {
-      setStatus('loading');
-      setProgressGone(false);
-    }
+    if (failed) setFailed(false);
   }
-  useEffect(() => {
-    if (status === 'loading') return;
-    const timer = setTimeout(() => setProgressGone(true), progressFadeOut);
-    return () => clearTimeout(timer);
-  }, [status]);
 
   const imageRef = useCallback(
     (image: HTMLImageElement) => {
@@ -81,15 +86,7 @@ export const GalleryTile = memo(function GalleryTile({
       onPointerCancel={() => ripple.current?.cancel()}
       onPointerLeave={() => ripple.current?.cancel()}
     >
-      {!progressGone && (
-        <span
-          className="gallery-spinner"
-          role="progressbar"
-          aria-label="Loading picture"
-          data-leaving={status === 'loading' ? undefined : ''}
-        />
-      )}
-      {status === 'failed' ? (
+      {failed ? (
         <svg
           className="gallery-tile__error"
           data-picture-error=""
@@ -108,11 +105,16 @@ export const GalleryTile = memo(function GalleryTile({
           elementtiming="gallery-tile"
           decoding="async"
           draggable={false}
-          data-loaded={status === 'loaded' ? '' : undefined}
-          onLoad={() => setStatus('loaded')}
-          onError={() => setStatus('failed')}
+          onLoad={markLoaded}
+          onError={() => setFailed(true)}
         />
       )}
+      <span
+        className="gallery-spinner"
+        role="progressbar"
+        aria-label="Loading picture"
+        data-leaving={failed ? '' : undefined}
+      />
       <span ref={rippleLayer} className="gallery-tile__ripples" />
     </button>
   );
