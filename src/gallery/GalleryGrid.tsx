@@ -9,16 +9,17 @@ import {
 } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { GalleryConfig } from '#/config/activityRecords';
+import { useAppServices } from '#/app/appContexts';
+import { DisplayCopyWarmer } from '#/gallery/DisplayCopyWarmer';
 import { GalleryTile } from '#/gallery/GalleryTile';
 import { progressArcImage } from '#/gallery/progressArcImage';
 import { reachesGridEnd } from '#/gallery/gridEndTrigger';
+import { cellGap, cellSizeFor } from '#/gallery/gridGeometry';
 import type { Picture } from '#/gallery/pictureRecords';
 import { useOpenPictureViewer } from '#/gallery/useOpenPictureViewer';
 import { useRowVirtualizer } from '#/gallery/useRowVirtualizer';
 import '#/gallery/galleryGrid.css';
 
-/** Space between columns and between rows; the grid has no margin at its edges. */
-const cellGap = 4;
 /** Rows built beyond each edge of the visible ones, so a fling shows no empty rows. */
 const overscanRows = 3;
 
@@ -47,7 +48,7 @@ export function GalleryGrid({
   const theme = useTheme();
   const columns = Math.max(1, gallery.columnCount);
   const width = useClientWidth(scrollerRef);
-  const cellSize = Math.max(0, (width - cellGap * (columns - 1)) / columns);
+  const cellSize = cellSizeFor(width, columns);
 
   const lastOffset = useRef(0);
   const virtualizer = useRowVirtualizer(
@@ -72,6 +73,15 @@ export function GalleryGrid({
   }, []);
   const tileImage = useCallback((position: number) => images.current.get(position) ?? null, []);
   const openViewer = useOpenPictureViewer(gallery, pictures, tileImage);
+  const { assets } = useAppServices();
+  const [warmer] = useState(() => new DisplayCopyWarmer());
+  const warmDisplayCopy = useCallback(
+    (position: number) => {
+      const picture = pictures[position];
+      if (picture !== undefined) warmer.warm(assets.url(picture.displayPath));
+    },
+    [pictures, assets, warmer],
+  );
 
   const progressImage = useMemo(
     () => progressArcImage(theme.palette.primary.main),
@@ -115,6 +125,7 @@ export function GalleryGrid({
                       position={position}
                       retryRound={retryRound}
                       onOpen={openViewer}
+                      onPress={warmDisplayCopy}
                       registerImage={registerImage}
                     />
                   );

@@ -22,6 +22,8 @@ interface GalleryTileProps {
   /** A picture that failed is tried again when this changes. */
   readonly retryRound: number;
   readonly onOpen: (position: number) => void;
+  /** A finger or button went down on the tile: a tap that opens the viewer may follow. */
+  readonly onPress: (position: number) => void;
   /** Told of the tile's `<img>` when it appears and with null when it goes. */
   readonly registerImage: (position: number, image: HTMLImageElement | null) => void;
 }
@@ -44,6 +46,7 @@ export const GalleryTile = memo(function GalleryTile({
   position,
   retryRound,
   onOpen,
+  onPress,
   registerImage,
 }: GalleryTileProps) {
   const { assets } = useAppServices();
@@ -69,6 +72,7 @@ export const GalleryTile = memo(function GalleryTile({
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
     const layer = rippleLayer.current;
     if (layer === null || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    onPress(position);
     ripple.current ??= new PressRipple(tileRippleSurface(layer));
     const box = layer.getBoundingClientRect();
     const point = { x: event.clientX - box.left, y: event.clientY - box.top };
