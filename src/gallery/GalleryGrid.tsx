@@ -11,7 +11,8 @@ import { useTheme } from '@mui/material/styles';
 import type { GalleryConfig } from '#/config/activityRecords';
 import { useAppServices } from '#/app/appContexts';
 import { DisplayCopyWarmer } from '#/gallery/DisplayCopyWarmer';
-import { GalleryTile } from '#/gallery/GalleryTile';
+import { GalleryTile, tilePictureClass } from '#/gallery/GalleryTile';
+import { useFailedThumbnails } from '#/gallery/useFailedThumbnails';
 import { progressArcImage } from '#/gallery/progressArcImage';
 import { reachesGridEnd } from '#/gallery/gridEndTrigger';
 import { cellGap, cellSizeFor } from '#/gallery/gridGeometry';
@@ -66,12 +67,14 @@ export function GalleryGrid({
   );
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, cellSize]);
 
-  const images = useRef(new Map<number, HTMLImageElement>());
-  const registerImage = useCallback((position: number, image: HTMLImageElement | null) => {
-    if (image === null) images.current.delete(position);
-    else images.current.set(position, image);
-  }, []);
-  const tileImage = useCallback((position: number) => images.current.get(position) ?? null, []);
+  const tileImage = useCallback(
+    (position: number) =>
+      scrollerRef.current?.querySelector<HTMLImageElement>(
+        `[data-gallery-tile="${position}"] .${tilePictureClass}`,
+      ) ?? null,
+    [scrollerRef],
+  );
+  const failed = useFailedThumbnails(scrollerRef, retryRound);
   const openViewer = useOpenPictureViewer(gallery, pictures, tileImage);
   const { assets } = useAppServices();
   const [warmer] = useState(() => new DisplayCopyWarmer());
@@ -118,15 +121,16 @@ export function GalleryGrid({
                 .slice(row.index * columns, (row.index + 1) * columns)
                 .map((picture, column) => {
                   const position = row.index * columns + column;
+                  const src = assets.url(picture.thumbnailPath);
                   return (
                     <GalleryTile
                       key={`${position} ${picture.thumbnailPath}`}
-                      picture={picture}
+                      src={src}
+                      title={picture.title}
                       position={position}
-                      retryRound={retryRound}
+                      failed={failed.has(src)}
                       onOpen={openViewer}
                       onPress={warmDisplayCopy}
-                      registerImage={registerImage}
                     />
                   );
                 })}
