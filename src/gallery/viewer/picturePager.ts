@@ -94,7 +94,7 @@ function referenceZooms(slide: Slide): { initial: number; cover: number } {
 /**
  * Shows a slide at a zoom, centred, rendered at that zoom's resolution. The slide may be one
  * beside the current one, where PhotoSwipe's public `zoomTo` does nothing; so its resolution is
- * set through the private `_setResolution` (picturePagerInternals.test.ts checks it is there).
+ * set through the private `_setResolution` (picturePager.test.ts checks it is there).
  */
 function showAt(slide: Slide, level: number): void {
   slide.setZoomLevel(level);
@@ -278,7 +278,7 @@ export function openPicturePager(
       resizeObserver.disconnect();
       if (destroyed) return;
       // PhotoSwipe's destroy waits for a running opening animation to end; the page is going now.
-      // Its private `isDestroying` makes it go at once (picturePagerInternals.test.ts checks it).
+      // Its private `isDestroying` makes it go at once (picturePager.test.ts checks it).
       pswp.animations.stopAll();
       pswp.isDestroying = true;
       pswp.destroy();
