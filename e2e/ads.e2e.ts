@@ -4,14 +4,14 @@ import { navigationEvents, waitForTopRoute } from './support/appScreens.ts';
 import { expectedReportSignature } from './support/eventReports.ts';
 import { telemetryConfig } from './support/outsideHosts.ts';
 import { closePhones, openPhone, type PhoneOptions } from './support/phone.ts';
-import { activityOf, servedConfig } from './support/sampleConfig.ts';
+import { dashboardOf, servedConfig } from './support/sampleConfig.ts';
 
 afterAll(closePhones);
 
 const config = servedConfig();
-const dashboard = activityOf(config, config.homeRoute);
-const firstGallery = dashboard.items![0]!.route;
-const { launchNotice } = config as unknown as { launchNotice: { title: string; message: string } };
+const dashboard = dashboardOf(config, config.homeRoute);
+const firstGallery = dashboard.items[0]!.route;
+const { launchNotice } = config;
 
 /** With every draw 0 the warm-up is 2 navigations: the third asks for an ad, the fourth shows it. */
 const fixedDraws = () => {

@@ -1,18 +1,22 @@
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { navigationEvents, waitForTopRoute } from './support/appScreens.ts';
+import { navigationEvents, settledScrollTop, waitForTopRoute } from './support/appScreens.ts';
 import { swipe } from './support/gestures.ts';
 import { closePhones, openPhone } from './support/phone.ts';
-import { activityOf, servedConfig, type ServedConfig } from './support/sampleConfig.ts';
+import type { AppConfigJson } from '#/config/appConfigSchema';
+import {
+  dashboardOf,
+  galleriesOf,
+  galleryOf,
+  homeTileLabel,
+  servedConfig,
+} from './support/sampleConfig.ts';
 
 afterAll(closePhones);
 
 const sample = servedConfig();
-const sampleGalleries = sample.activities
-  .map((page) => page.activity)
-  .filter((activity) => activity.kind === 'gallery');
-const largest = sampleGalleries.reduce((most, gallery) =>
-  gallery.pictureList!.pictures.length > most.pictureList!.pictures.length ? gallery : most,
+const largest = galleriesOf(sample).reduce((most, gallery) =>
+  gallery.pictureList.pictures.length > most.pictureList.pictures.length ? gallery : most,
 );
 const gap = 4;
 
@@ -32,24 +36,22 @@ async function openGallery(
   const config = app === 'sample' ? sample : await fixtureConfig();
   const { page } = await openPhone({ app });
   await prepare(page);
-  const label = config.activities.find((candidate) => candidate.activity.route === route)!.tiles[
-    config.homeRoute
-  ]!.label;
+  const label = homeTileLabel(config, route);
   await page.locator(`[data-dashboard-tile][aria-label="${label}"]`).tap();
   await waitForTopRoute(page, route);
   return page;
 }
 
-async function fixtureConfig(): Promise<ServedConfig> {
+async function fixtureConfig(): Promise<AppConfigJson> {
   const response = await fetch(`${inject('fixtureBaseUrl')}app-config.json`);
-  return (await response.json()) as ServedConfig;
+  return (await response.json()) as AppConfigJson;
 }
 
 async function fixtureGallery(pictureCount: number): Promise<string> {
   const config = await fixtureConfig();
-  const home = activityOf(config, config.homeRoute);
-  const route = home.items!.find(
-    (item) => activityOf(config, item.route).pictureList!.pictures.length === pictureCount,
+  const home = dashboardOf(config, config.homeRoute);
+  const route = home.items.find(
+    (item) => galleryOf(config, item.route).pictureList.pictures.length === pictureCount,
   )!.route;
   return route;
 }
@@ -135,20 +137,14 @@ function seenValues(page: Page): Promise<string[]> {
 }
 
 /** Waits until the grid's scroll offset holds still over a few frames, and answers it. */
-async function settledScrollTop(page: Page): Promise<number> {
-  let last = -1;
-  for (;;) {
-    await page.waitForTimeout(150);
-    const now = await scrollTop(page);
-    if (now === last) return now;
-    last = now;
-  }
+function settledGridScrollTop(page: Page): Promise<number> {
+  return settledScrollTop(page, '[data-gallery-grid]');
 }
 
 describe('the gallery grid', () => {
   it('shows the pictures in two columns of square tiles with 4 px gaps and no margin', async () => {
     const page = await openGallery(largest.route);
-    const pictures = largest.pictureList!.pictures;
+    const pictures = largest.pictureList.pictures;
     await tile(page, 0).waitFor();
     const area = (await grid(page).boundingBox())!;
     const cell = (area.width - gap) / 2;
@@ -180,8 +176,7 @@ describe('the gallery grid', () => {
   });
 
   it('shows the error icon in a tile whose picture cannot be loaded, and the rest as usual', async () => {
-    // The served records hold more than the shared type names.
-    const first = largest.pictureList!.pictures[0] as unknown as { thumbnailPath: string };
+    const first = largest.pictureList.pictures[0]!;
     const page = await openGallery(largest.route, 'sample', (page) =>
       page.route(`**/${first.thumbnailPath}`, (route) => route.abort()),
     );
@@ -200,7 +195,7 @@ describe('the gallery grid', () => {
 
   it('keeps only the cells near the screen in the page, at the top and at the end', async () => {
     const page = await openGallery(largest.route);
-    const count = largest.pictureList!.pictures.length;
+    const count = largest.pictureList.pictures.length;
     await tile(page, 0).waitFor();
     const { height } = (await grid(page).boundingBox())!;
     const cell = (page.viewportSize()!.width - gap) / 2;
@@ -225,10 +220,10 @@ describe('pull to refresh', () => {
     const page = await openGallery(largest.route);
     await tile(page, 0).waitFor();
     await swipe(page, { x: 200, y: 750 }, { x: 200, y: 150 });
-    expect(await settledScrollTop(page)).toBeGreaterThan(300);
+    expect(await settledGridScrollTop(page)).toBeGreaterThan(300);
     await recordAttribute(page, '[data-refresh-indicator]', 'data-refresh-indicator');
     await swipe(page, { x: 200, y: 300 }, { x: 200, y: 450 });
-    await settledScrollTop(page);
+    await settledGridScrollTop(page);
     expect(await seenValues(page)).toEqual([]);
   });
 
@@ -258,7 +253,7 @@ describe('pull to refresh', () => {
     );
     expect(await scrollTop(page)).toBe(0);
     expect(await tile(page, 0).locator('img').getAttribute('alt')).toBe(
-      largest.pictureList!.pictures[0]!.title,
+      largest.pictureList.pictures[0]!.title,
     );
   });
 
@@ -282,7 +277,7 @@ describe('pull to refresh', () => {
   });
 
   it('loads again the pictures that failed, and only those', async () => {
-    const pictures = largest.pictureList!.pictures as unknown as { thumbnailPath: string }[];
+    const pictures = largest.pictureList.pictures;
     const failing = new Set([0, 3].map((at) => pictures[at]!.thumbnailPath));
     let offline = true;
     const asked: string[] = [];
@@ -303,8 +298,9 @@ describe('pull to refresh', () => {
     await pullToRefresh(page);
     for (const at of [0, 1, 3]) await loaded(page, at);
     expect(await page.locator('[data-picture-error]').count()).toBe(0);
-    // The pictures that had loaded were not asked for again.
-    expect(new Set(asked)).toEqual(failing);
+    // The thumbnails that had loaded were not asked for again. (The pull's press on a tile asks
+    // for that picture's display copy, ahead of a viewer.)
+    expect(new Set(asked.filter((path) => path.includes('.thumb.')))).toEqual(failing);
   });
 });
 
@@ -340,7 +336,7 @@ describe('galleries of the fixture app', () => {
     expect(box.height).toBeCloseTo(box.width, 0);
     expect(await tiles(page).count()).toBe(1);
     expect(await tile(page, 0).locator('img').getAttribute('alt')).toBe(
-      activityOf(config, route).pictureList!.pictures[0]!.title,
+      galleryOf(config, route).pictureList.pictures[0]!.title,
     );
   });
 });
@@ -369,7 +365,7 @@ describe('screen metrics', () => {
     expect(cell.width).toBeCloseTo((height - gap) / 2, 0);
     expect(cell.height).toBeCloseTo(cell.width, 0);
     expect(await tile(page, 1).locator('img').getAttribute('alt')).toBe(
-      largest.pictureList!.pictures[1]!.title,
+      largest.pictureList.pictures[1]!.title,
     );
   });
 });

@@ -2,16 +2,14 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { waitForTopRoute } from './support/appScreens.ts';
 import { closePhones, openPhone } from './support/phone.ts';
-import { activityOf, servedConfig } from './support/sampleConfig.ts';
+import { dashboardOf, homeTileLabel, servedConfig } from './support/sampleConfig.ts';
 import { viewer } from './support/viewer.ts';
 
 afterAll(closePhones);
 
 const config = servedConfig();
-const galleryRoute = activityOf(config, config.homeRoute).items![0]!.route;
-const galleryLabel = config.activities.find((page) => page.activity.route === galleryRoute)!.tiles[
-  config.homeRoute
-]!.label;
+const galleryRoute = dashboardOf(config, config.homeRoute).items[0]!.route;
+const galleryLabel = homeTileLabel(config, galleryRoute);
 
 /** Opens the app, its first gallery, and the viewer on the gallery's first picture. */
 async function openViewer(cpuSlowdown = 1): Promise<Page> {

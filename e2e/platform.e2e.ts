@@ -2,23 +2,17 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { Picture } from '#/gallery/pictureRecords';
 import { closePhones, openPhone } from './support/phone.ts';
+import { galleriesOf, servedConfig } from './support/sampleConfig.ts';
 
 afterAll(closePhones);
 
 const appFolder = 'generated/sample-app';
 
-interface ServedPicture {
-  assetPath: string;
-  displayPath: string;
-}
-
-function firstPicture(): ServedPicture {
-  const config = JSON.parse(fs.readFileSync(path.join(appFolder, 'app-config.json'), 'utf8')) as {
-    activities: { activity: { pictureList?: { pictures: ServedPicture[] } } }[];
-  };
-  const picture = config.activities
-    .flatMap((page) => page.activity.pictureList?.pictures ?? [])
+function firstPicture(): Picture {
+  const picture = galleriesOf(servedConfig())
+    .flatMap((gallery) => gallery.pictureList.pictures)
     .at(0);
   if (picture === undefined) throw new Error('The sample app has no picture');
   return picture;

@@ -8,17 +8,20 @@ import {
 } from './support/appScreens.ts';
 import { swipe } from './support/gestures.ts';
 import { closePhones, openPhone } from './support/phone.ts';
-import { activityOf, servedConfig } from './support/sampleConfig.ts';
+import {
+  activityOf,
+  dashboardOf,
+  homeTileLabel,
+  servedConfig,
+  type ServedActivity,
+} from './support/sampleConfig.ts';
 
 afterAll(closePhones);
 
 const config = servedConfig();
-const dashboard = activityOf(config, config.homeRoute);
-const galleryRoutes = (dashboard.items ?? []).map((item) => item.route);
-const tileLabels = galleryRoutes.map(
-  (route) =>
-    config.activities.find((page) => page.activity.route === route)!.tiles[config.homeRoute]!.label,
-);
+const dashboard = dashboardOf(config, config.homeRoute);
+const galleryRoutes = dashboard.items.map((item) => item.route);
+const tileLabels = galleryRoutes.map((route) => homeTileLabel(config, route));
 
 async function openApp(query?: string): Promise<Page> {
   const { page } = await openPhone(query === undefined ? {} : { query });
@@ -140,7 +143,7 @@ describe('the drawer', () => {
 });
 
 describe('the about screen', () => {
-  const about = activityOf(config, '/about');
+  const about = activityOf(config, '/about') as Extract<ServedActivity, { kind: 'about' }>;
 
   it('opens from the app bar and from the drawer without a navigation event', async () => {
     const page = await openApp();
@@ -167,7 +170,7 @@ describe('the about screen', () => {
     expect(await screen.getByRole('button', { name: 'About' }).count()).toBe(0);
     await page
       .context()
-      .route(about.developerPageUrl!, (route) =>
+      .route(about.developerPageUrl, (route) =>
         route.fulfill({ contentType: 'text/html', body: '<title>Developer</title>' }),
       );
     const opened = page.context().waitForEvent('page');

@@ -2,12 +2,12 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { navigationEvents, waitForTopRoute } from './support/appScreens.ts';
 import { closePhones, openPhone } from './support/phone.ts';
-import { activityOf, servedConfig } from './support/sampleConfig.ts';
+import { dashboardOf, galleryOf, servedConfig } from './support/sampleConfig.ts';
 
 afterAll(closePhones);
 
 const config = servedConfig();
-const galleryRoutes = (activityOf(config, config.homeRoute).items ?? []).map((item) => item.route);
+const galleryRoutes = dashboardOf(config, config.homeRoute).items.map((item) => item.route);
 
 async function openApp(): Promise<Page> {
   const { page } = await openPhone();
@@ -23,8 +23,8 @@ describe('the activity search', () => {
   it('lists only the gallery of a late picture title as it is typed, and opens it', async () => {
     const page = await openApp();
     const route = galleryRoutes[1]!;
-    const gallery = activityOf(config, route);
-    const pictures = gallery.pictureList!.pictures;
+    const gallery = galleryOf(config, route);
+    const pictures = gallery.pictureList.pictures;
     expect(pictures.length).toBeGreaterThan(10);
     await openSearch(page);
     await field(page).pressSequentially(pictures.at(-1)!.title);

@@ -4,41 +4,21 @@ import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { waitForTopRoute } from './support/appScreens.ts';
+import type { Picture } from '#/gallery/pictureRecords';
 import { closePhones, openPhone, type PhoneOptions } from './support/phone.ts';
+import { dashboardOf, galleryOf, servedConfig } from './support/sampleConfig.ts';
 import { pagerAtRest, pictureFit, viewer, viewerTitle } from './support/viewer.ts';
 
 afterAll(closePhones);
 
 const appFolder = 'generated/sample-app';
 
-interface ServedPicture {
-  title: string;
-  fileName: string;
-  assetPath: string;
-}
-
-interface ServedGallery {
-  route: string;
-  pictures: ServedPicture[];
-}
-
 /** The first gallery of the dashboard that has a second picture to swipe to. */
-function galleryToShareFrom(): ServedGallery & { tileIndex: number } {
-  const config = JSON.parse(fs.readFileSync(path.join(appFolder, 'app-config.json'), 'utf8')) as {
-    homeRoute: string;
-    activities: {
-      activity: {
-        route: string;
-        items?: { route: string }[];
-        pictureList?: { pictures: ServedPicture[] };
-      };
-    }[];
-  };
-  const activity = (route: string) =>
-    config.activities.find((page) => page.activity.route === route)?.activity;
-  const items = activity(config.homeRoute)?.items ?? [];
+function galleryToShareFrom(): { route: string; pictures: readonly Picture[]; tileIndex: number } {
+  const config = servedConfig();
+  const items = dashboardOf(config, config.homeRoute).items;
   for (const [tileIndex, { route }] of items.entries()) {
-    const pictures = activity(route)?.pictureList?.pictures ?? [];
+    const { pictures } = galleryOf(config, route).pictureList;
     if (pictures.length >= 2) return { route, pictures, tileIndex };
   }
   throw new Error('The sample app has no gallery of two pictures');

@@ -9,7 +9,7 @@ import { waitForTopRoute } from './support/appScreens.ts';
 import { expectedReportSignature } from './support/eventReports.ts';
 import { telemetryConfig } from './support/outsideHosts.ts';
 import { closePhones, openPhone, type Phone } from './support/phone.ts';
-import { activityOf, servedConfig } from './support/sampleConfig.ts';
+import { dashboardOf, servedConfig } from './support/sampleConfig.ts';
 import { errorEvents } from './support/sentryEnvelope.ts';
 
 afterAll(closePhones);
@@ -17,7 +17,7 @@ afterAll(closePhones);
 const config = servedConfig();
 const telemetry = telemetryConfig();
 const { eventService } = telemetry;
-const firstGalleryRoute = activityOf(config, config.homeRoute).items![0]!.route;
+const firstGalleryRoute = dashboardOf(config, config.homeRoute).items[0]!.route;
 const tiles = (page: Page) => page.locator('[data-dashboard-tile]');
 
 async function openApp(options: Parameters<typeof openPhone>[0] = {}): Promise<Phone> {

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { waitForTopRoute } from './support/appScreens.ts';
 import { swipe } from './support/gestures.ts';
 import { closePhones, openPhone } from './support/phone.ts';
-import { activityOf, servedConfig } from './support/sampleConfig.ts';
+import { dashboardOf, galleryOf, homeTileLabel, servedConfig } from './support/sampleConfig.ts';
 import {
   backgroundPoint,
   gridAtRest,
@@ -22,21 +22,21 @@ import {
 afterAll(closePhones);
 
 const config = servedConfig();
-const dashboardItems = activityOf(config, config.homeRoute).items ?? [];
+const dashboardItems = dashboardOf(config, config.homeRoute).items;
 
 /** The dashboard's smallest gallery of several pictures: its last tile is quick to reach. */
 const gallery = dashboardItems
-  .map(({ route }) => activityOf(config, route))
-  .filter((activity) => (activity.pictureList?.pictures.length ?? 0) >= 3)
-  .sort((a, b) => a.pictureList!.pictures.length - b.pictureList!.pictures.length)[0]!;
-const titles = gallery.pictureList!.pictures.map((picture) => picture.title);
+  .map(({ route }) => galleryOf(config, route))
+  .filter((activity) => activity.pictureList.pictures.length >= 3)
+  .sort((a, b) => a.pictureList.pictures.length - b.pictureList.pictures.length)[0]!;
+const titles = gallery.pictureList.pictures.map((picture) => picture.title);
 const lastPosition = titles.length - 1;
 const lastTitle = titles[lastPosition]!;
 const previousTitle = titles[lastPosition - 1]!;
 
 /** The gallery's background colour as the screen shows it. */
 const themeBackground = (() => {
-  const argb = (gallery as { theme?: { background: string } | null }).theme?.background;
+  const argb = gallery.theme?.background;
   const value = Number.parseInt((argb ?? '0xFFFFFFFF').slice(4), 16);
   return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
 })();
@@ -51,8 +51,7 @@ async function openGallery(query?: string): Promise<Page> {
 }
 
 function dashboardLabel(): string {
-  const served = config.activities.find((entry) => entry.activity.route === gallery.route)!;
-  return served.tiles[config.homeRoute]!.label;
+  return homeTileLabel(config, gallery.route);
 }
 
 /** Swipes the grid up until its last tile is there, and answers the offset it came to rest at. */
@@ -204,7 +203,7 @@ describe('the picture viewer', () => {
 
   it('shows the error mark in the error colour for a picture that cannot be loaded', async () => {
     const page = await openGallery();
-    const first = gallery.pictureList!.pictures[0]!;
+    const first = gallery.pictureList.pictures[0]!;
     await page.route(`**/${first.displayPath}`, (route) => route.abort());
     await page.locator('[data-gallery-tile="0"]').tap();
     const mark = viewer(page).getByRole('img', { name: 'The picture could not be loaded' });

@@ -3,33 +3,24 @@ import type { Locator, Page } from 'playwright-core';
 import { waitForTopRoute } from './support/appScreens.ts';
 import { swipe } from './support/gestures.ts';
 import { closePhones, openPhone, type PhoneOptions } from './support/phone.ts';
-import { activityOf, servedConfig } from './support/sampleConfig.ts';
+import { dashboardOf, galleryOf, servedConfig } from './support/sampleConfig.ts';
 
 afterAll(closePhones);
 
-interface ServedPicture {
-  title: string;
-  width: number;
-  height: number;
-}
-
 const config = servedConfig();
-const galleryRoute = activityOf(config, config.homeRoute).items![0]!.route;
-const gallery = activityOf(config, galleryRoute) as ReturnType<typeof activityOf> & {
-  theme: Record<'primary' | 'onPrimary' | 'error' | 'onError', string>;
-};
-const picture = gallery.pictureList!.pictures[0]! as ServedPicture;
+const galleryRoute = dashboardOf(config, config.homeRoute).items[0]!.route;
+const gallery = galleryOf(config, galleryRoute);
+const picture = gallery.pictureList.pictures[0]!;
 
 /** A scheme colour ("0xAARRGGBB") as the browser computes an opaque one. */
 function rgb(argb: string): string {
   const value = Number.parseInt(argb.slice(4), 16);
   return `rgb(${(value >> 16) & 0xff}, ${(value >> 8) & 0xff}, ${value & 0xff})`;
 }
-const successColours = {
-  background: rgb(gallery.theme.primary),
-  text: rgb(gallery.theme.onPrimary),
-};
-const errorColours = { background: rgb(gallery.theme.error), text: rgb(gallery.theme.onError) };
+// The sample's galleries each have a theme of their own.
+const theme = gallery.theme!;
+const successColours = { background: rgb(theme.primary), text: rgb(theme.onPrimary) };
+const errorColours = { background: rgb(theme.error), text: rgb(theme.onError) };
 
 const viewer = (page: Page) => page.locator('[data-picture-viewer]');
 const cropLayout = (page: Page) => page.locator('[data-wallpaper-crop]');
@@ -243,7 +234,7 @@ describe('a crop layout that is not ready', () => {
     [
       'the picture cannot be decoded',
       (page: Page) =>
-        page.route(`**/${(picture as unknown as { assetPath: string }).assetPath}`, (route) =>
+        page.route(`**/${picture.assetPath}`, (route) =>
           route.fulfill({ contentType: 'image/jpeg', body: 'no picture' }),
         ),
     ],

@@ -36,26 +36,43 @@ export function navigationEvents(page: Page): Promise<string[]> {
   );
 }
 
-/** The scroll offset of the element that scrolls the dashboard's tiles. */
-export function dashboardScrollTop(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    let element = document.querySelector('[data-dashboard-tile]')?.parentElement ?? null;
-    while (element !== null) {
-      const { overflowY } = getComputedStyle(element);
-      if (overflowY === 'auto' || overflowY === 'scroll') return element.scrollTop;
-      element = element.parentElement;
-    }
-    return document.scrollingElement?.scrollTop ?? 0;
-  });
+/** How many frames in a row a scroll offset must hold to count as settled. */
+const stillFrames = 10;
+
+/**
+ * Waits until the element that scrolls `selector`'s element (itself or its nearest scrolling
+ * ancestor) holds its offset still over a few frames, and answers that offset; fails when it
+ * does not settle within `timeout` ms.
+ */
+export async function settledScrollTop(
+  page: Page,
+  selector: string,
+  timeout = 10_000,
+): Promise<number> {
+  await page.evaluate(() => delete (window as { scrollWatch?: unknown }).scrollWatch);
+  const settled = await page.waitForFunction(
+    ({ selector, stillFrames }) => {
+      let element = document.querySelector(selector);
+      while (element !== null) {
+        const { overflowY } = getComputedStyle(element);
+        if (overflowY === 'auto' || overflowY === 'scroll') break;
+        element = element.parentElement;
+      }
+      const top = (element ?? document.scrollingElement)?.scrollTop ?? 0;
+      const scope = window as { scrollWatch?: { top: number; frames: number } };
+      const watch = scope.scrollWatch;
+      if (watch?.top === top) watch.frames++;
+      else scope.scrollWatch = { top, frames: 0 };
+      return (scope.scrollWatch?.frames ?? 0) >= stillFrames ? { top } : null;
+    },
+    { selector, stillFrames },
+    { polling: 'raf', timeout },
+  );
+  const { top } = (await settled.jsonValue())!;
+  return top;
 }
 
-/** Waits until the dashboard's scroll offset holds still over a few frames. */
-export async function waitForScrollToSettle(page: Page): Promise<number> {
-  let last = -1;
-  for (;;) {
-    await page.waitForTimeout(150);
-    const now = await dashboardScrollTop(page);
-    if (now === last) return now;
-    last = now;
-  }
+/** Waits until the dashboard's scroll offset holds still over a few frames, and answers it. */
+export function waitForScrollToSettle(page: Page): Promise<number> {
+  return settledScrollTop(page, '[data-dashboard-tile]');
 }

@@ -9,16 +9,18 @@ import {
 } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { GalleryConfig } from '#/config/activityRecords';
-import { GalleryTile } from '#/gallery/GalleryTile';
+import { useAppServices } from '#/app/appContexts';
+import { DisplayCopyWarmer } from '#/gallery/DisplayCopyWarmer';
+import { GalleryTile, tilePictureClass } from '#/gallery/GalleryTile';
+import { useFailedThumbnails } from '#/gallery/useFailedThumbnails';
 import { progressArcImage } from '#/gallery/progressArcImage';
 import { reachesGridEnd } from '#/gallery/gridEndTrigger';
+import { cellGap, cellSizeFor } from '#/gallery/gridGeometry';
 import type { Picture } from '#/gallery/pictureRecords';
 import { useOpenPictureViewer } from '#/gallery/useOpenPictureViewer';
 import { useRowVirtualizer } from '#/gallery/useRowVirtualizer';
 import '#/gallery/galleryGrid.css';
 
-/** Space between columns and between rows; the grid has no margin at its edges. */
-const cellGap = 4;
 /** Rows built beyond each edge of the visible ones, so a fling shows no empty rows. */
 const overscanRows = 3;
 
@@ -47,34 +49,42 @@ export function GalleryGrid({
   const theme = useTheme();
   const columns = Math.max(1, gallery.columnCount);
   const width = useClientWidth(scrollerRef);
-  const cellSize = Math.max(0, (width - cellGap * (columns - 1)) / columns);
-
-  const virtualizer = useRowVirtualizer({
-    count: Math.ceil(pictures.length / columns),
-    getScrollElement: () => scrollerRef.current,
-    estimateSize: () => cellSize,
-    gap: cellGap,
-    overscan: overscanRows,
-  });
-  useLayoutEffect(() => virtualizer.measure(), [virtualizer, cellSize]);
-
-  const images = useRef(new Map<number, HTMLImageElement>());
-  const registerImage = useCallback((position: number, image: HTMLImageElement | null) => {
-    if (image === null) images.current.delete(position);
-    else images.current.set(position, image);
-  }, []);
-  const tileImage = useCallback((position: number) => images.current.get(position) ?? null, []);
-  const openViewer = useOpenPictureViewer(gallery, pictures, tileImage);
+  const cellSize = cellSizeFor(width, columns);
 
   const lastOffset = useRef(0);
-  const onScroll = () => {
-    const scroller = scrollerRef.current;
-    if (scroller === null) return;
-    const offset = scroller.scrollTop;
-    const maxOffset = scroller.scrollHeight - scroller.clientHeight;
-    if (reachesGridEnd(lastOffset.current, offset, maxOffset)) onEndReached();
-    lastOffset.current = offset;
-  };
+  const virtualizer = useRowVirtualizer(
+    {
+      count: Math.ceil(pictures.length / columns),
+      getScrollElement: () => scrollerRef.current,
+      estimateSize: () => cellSize,
+      gap: cellGap,
+      overscan: overscanRows,
+    },
+    (offset, maxOffset) => {
+      if (reachesGridEnd(lastOffset.current, offset, maxOffset)) onEndReached();
+      lastOffset.current = offset;
+    },
+  );
+  useLayoutEffect(() => virtualizer.measure(), [virtualizer, cellSize]);
+
+  const tileImage = useCallback(
+    (position: number) =>
+      scrollerRef.current?.querySelector<HTMLImageElement>(
+        `[data-gallery-tile="${position}"] .${tilePictureClass}`,
+      ) ?? null,
+    [scrollerRef],
+  );
+  const failed = useFailedThumbnails(scrollerRef, retryRound);
+  const openViewer = useOpenPictureViewer(gallery, pictures, tileImage);
+  const { assets } = useAppServices();
+  const [warmer] = useState(() => new DisplayCopyWarmer());
+  const warmDisplayCopy = useCallback(
+    (position: number) => {
+      const picture = pictures[position];
+      if (picture !== undefined) warmer.warm(assets.url(picture.displayPath));
+    },
+    [pictures, assets, warmer],
+  );
 
   const progressImage = useMemo(
     () => progressArcImage(theme.palette.primary.main),
@@ -98,7 +108,7 @@ export function GalleryGrid({
     '--gallery-cell-gap': `${cellGap}px`,
   };
   return (
-    <div ref={scrollerRef} data-gallery-grid="" onScroll={onScroll} style={gridStyle}>
+    <div ref={scrollerRef} data-gallery-grid="" style={gridStyle}>
       <div style={rowsStyle}>
         {cellSize > 0 &&
           virtualizer.getVirtualItems().map((row) => (
@@ -111,14 +121,16 @@ export function GalleryGrid({
                 .slice(row.index * columns, (row.index + 1) * columns)
                 .map((picture, column) => {
                   const position = row.index * columns + column;
+                  const src = assets.url(picture.thumbnailPath);
                   return (
                     <GalleryTile
                       key={`${position} ${picture.thumbnailPath}`}
-                      picture={picture}
+                      src={src}
+                      title={picture.title}
                       position={position}
-                      retryRound={retryRound}
+                      failed={failed.has(src)}
                       onOpen={openViewer}
-                      registerImage={registerImage}
+                      onPress={warmDisplayCopy}
                     />
                   );
                 })}

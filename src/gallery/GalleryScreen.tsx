@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { preload } from 'react-dom';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useAppServices } from '#/app/appContexts';
@@ -8,9 +9,11 @@ import { GalleryErrorBox } from '#/gallery/GalleryErrorBox';
 import { GalleryGrid } from '#/gallery/GalleryGrid';
 import { subscribeGalleryReactions } from '#/gallery/galleryReactions';
 import { GalleryStateHolder } from '#/gallery/GalleryStateHolder';
+import { firstScreenPictures } from '#/gallery/gridGeometry';
 import { PullToRefresh } from '#/gallery/PullToRefresh';
 import { useRetryRound } from '#/gallery/useRetryRound';
 import { useScreenMetrics } from '#/gallery/useScreenMetrics';
+import { preloadPicturePager } from '#/gallery/viewer/usePicturePager';
 import { ActivityFrame } from '#/screens/frame/ActivityFrame';
 import { useSnackbar } from '#/screens/snackbar/useSnackbar';
 import { useHolderState } from '#/state/useHolderState';
@@ -26,7 +29,20 @@ const progressThickness = (4 * 44) / progressSize;
  * first shows and again whenever the screen's width or orientation changes.
  */
 export function GalleryScreen({ gallery }: { gallery: GalleryConfig }) {
-  const { config, facades, reportError } = useAppServices();
+  const { assets, config, facades, reportError } = useAppServices();
+  // Asked for while the rest of the screen is still being built, in the task of the tap that
+  // opened it, so that the first screen's thumbnails load meanwhile. React asks once per address.
+  const firstScreen = firstScreenPictures(
+    gallery.pictureList.pictures,
+    Math.max(1, gallery.columnCount),
+    {
+      width: window.innerWidth,
+      height: window.innerHeight,
+    },
+  );
+  for (const picture of firstScreen) {
+    preload(assets.url(picture.thumbnailPath), { as: 'image', fetchPriority: 'high' });
+  }
   const create = useCallback(
     () =>
       new GalleryStateHolder(
@@ -42,6 +58,8 @@ export function GalleryScreen({ gallery }: { gallery: GalleryConfig }) {
   useEffect(() => {
     void holder.load();
   }, [holder, metrics]);
+  // The viewer's pager is then in before a tile is tapped.
+  useEffect(() => preloadPicturePager(reportError), [reportError]);
   return (
     <ActivityFrame
       activity={gallery}

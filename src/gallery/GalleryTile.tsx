@@ -1,69 +1,46 @@
-import { memo, useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
-import { useAppServices } from '#/app/appContexts';
+import { memo, useEffect, useRef, type PointerEvent } from 'react';
 import { PressRipple } from '#/gallery/pressRipple';
-import type { Picture } from '#/gallery/pictureRecords';
 import { tileRippleSurface } from '#/gallery/tileRipple';
 
-/** How long the progress indicator takes to fade out once the picture is in (or has failed). */
-const progressFadeOut = 1000;
 /** Material's "error" icon. */
 const errorIconPath =
   'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z';
 
+/** The class of a tile's thumbnail; the grid marks it `data-loaded` once it is in. */
+export const tilePictureClass = 'gallery-tile__picture';
+
 interface GalleryTileProps {
-  readonly picture: Picture;
+  /** The thumbnail's address. */
+  readonly src: string;
+  readonly title: string;
   readonly position: number;
-  /** A picture that failed is tried again when this changes. */
-  readonly retryRound: number;
+  /** The thumbnail could not be loaded (in the current round of loads). */
+  readonly failed: boolean;
   readonly onOpen: (position: number) => void;
-  /** Told of the tile's `<img>` when it appears and with null when it goes. */
-  readonly registerImage: (position: number, image: HTMLImageElement | null) => void;
+  /** A finger or button went down on the tile: a tap that opens the viewer may follow. */
+  readonly onPress: (position: number) => void;
 }
 
 /**
  * One square cell of the grid: the picture's thumbnail covering the cell, with a progress
  * indicator until it has loaded and the error icon if it can't be. Plain elements styled by the
- * grid's stylesheet, so that a fling can build many of them a frame.
+ * grid's stylesheet, with no listeners or state of their own beyond the press, so that a fling
+ * can build many of them a frame: the grid hears every thumbnail's load and error.
  */
 export const GalleryTile = memo(function GalleryTile({
-  picture,
+  src,
+  title,
   position,
-  retryRound,
+  failed,
   onOpen,
-  registerImage,
+  onPress,
 }: GalleryTileProps) {
-  const { assets } = useAppServices();
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const [progressGone, setProgressGone] = useState(false);
-  const [round, setRound] = useState(retryRound);
-  if (round !== retryRound) {
-    setRound(retryRound);
-    // A new `<img>` asks for the picture again: the browser keeps no failed loads.
-    if (status === 'failed') {
-      setStatus('loading');
-      setProgressGone(false);
-    }
-  }
-  useEffect(() => {
-    if (status === 'loading') return;
-    const timer = setTimeout(() => setProgressGone(true), progressFadeOut);
-    return () => clearTimeout(timer);
-  }, [status]);
-
-  const imageRef = useCallback(
-    (image: HTMLImageElement) => {
-      registerImage(position, image);
-      return () => registerImage(position, null);
-    },
-    [registerImage, position],
-  );
-
-  const rippleLayer = useRef<HTMLSpanElement>(null);
   const ripple = useRef<PressRipple | null>(null);
   useEffect(() => () => ripple.current?.cancel(), []);
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
-    const layer = rippleLayer.current;
-    if (layer === null || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    if (event.pointerType === 'mouse' && event.button !== 0) return;
+    onPress(position);
+    const layer = rippleLayer(event.currentTarget);
     ripple.current ??= new PressRipple(tileRippleSurface(layer));
     const box = layer.getBoundingClientRect();
     const point = { x: event.clientX - box.left, y: event.clientY - box.top };
@@ -81,15 +58,7 @@ export const GalleryTile = memo(function GalleryTile({
       onPointerCancel={() => ripple.current?.cancel()}
       onPointerLeave={() => ripple.current?.cancel()}
     >
-      {!progressGone && (
-        <span
-          className="gallery-spinner"
-          role="progressbar"
-          aria-label="Loading picture"
-          data-leaving={status === 'loading' ? undefined : ''}
-        />
-      )}
-      {status === 'failed' ? (
+      {failed ? (
         <svg
           className="gallery-tile__error"
           data-picture-error=""
@@ -101,19 +70,33 @@ export const GalleryTile = memo(function GalleryTile({
         </svg>
       ) : (
         <img
-          ref={imageRef}
-          className="gallery-tile__picture"
-          src={assets.url(picture.thumbnailPath)}
-          alt={picture.title}
+          className={tilePictureClass}
+          src={src}
+          alt={title}
           elementtiming="gallery-tile"
           decoding="async"
           draggable={false}
-          data-loaded={status === 'loaded' ? '' : undefined}
-          onLoad={() => setStatus('loaded')}
-          onError={() => setStatus('failed')}
         />
       )}
-      <span ref={rippleLayer} className="gallery-tile__ripples" />
+      <span
+        className="gallery-spinner"
+        role="progressbar"
+        aria-label="Loading picture"
+        data-leaving={failed ? '' : undefined}
+      />
     </button>
   );
 });
+
+/**
+ * The layer over the tile that its ripples are drawn in, made on the first press: most tiles
+ * scroll by without one.
+ */
+function rippleLayer(tile: HTMLElement): HTMLElement {
+  const existing = tile.querySelector<HTMLElement>(':scope > .gallery-tile__ripples');
+  if (existing !== null) return existing;
+  const layer = document.createElement('span');
+  layer.className = 'gallery-tile__ripples';
+  tile.append(layer);
+  return layer;
+}

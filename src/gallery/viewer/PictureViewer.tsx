@@ -143,6 +143,8 @@ function ViewerPage({ gallery, pictures, position, tileImage }: PictureViewerPro
               '--pswp-placeholder-bg': 'transparent',
               '--pswp-error-text-color': scheme.error,
             },
+            // The page draws its own progress indicator.
+            '& .pswp__preloader': { display: 'none' },
           }}
         />
         {cropping ? (

@@ -91,7 +91,11 @@ function referenceZooms(slide: Slide): { initial: number; cover: number } {
   return { initial: slide.zoomLevels.initial, cover: slide.zoomLevels.secondary };
 }
 
-/** Shows a slide at a zoom, centred, rendered at that zoom's resolution. */
+/**
+ * Shows a slide at a zoom, centred, rendered at that zoom's resolution. The slide may be one
+ * beside the current one, where PhotoSwipe's public `zoomTo` does nothing; so its resolution is
+ * set through the private `_setResolution` (picturePager.test.ts checks it is there).
+ */
 function showAt(slide: Slide, level: number): void {
   slide.setZoomLevel(level);
   slide.pan.x = slide.bounds.center.x;
@@ -138,6 +142,13 @@ export function openPicturePager(
     escKey: false,
     arrowKeys: true,
     clickToCloseNonZoomable: false,
+    // No counter or buttons of PhotoSwipe's own: the page draws its controls (and hides the
+    // loading indicator, which has no option).
+    arrowPrev: false,
+    arrowNext: false,
+    zoom: false,
+    close: false,
+    counter: false,
     // Our own buttons stand outside PhotoSwipe's element and must stay reachable.
     trapFocus: false,
     returnFocus: false,
@@ -204,8 +215,6 @@ export function openPicturePager(
       thumbCropped: true,
     };
   });
-  // No counter, buttons or loading indicator of PhotoSwipe's own: the page draws its controls.
-  pswp.on('uiRegister', () => pswp.ui?.uiElementsData.splice(0));
   // PhotoSwipe's typing asks for an element, but it fades instead of zooming when there is none.
   pswp.addFilter('thumbEl', (_thumbnail, _data, index) => visibleTile(index) as HTMLElement);
   // PhotoSwipe shows the thumbnail only on the first slide; the others have it cached too.
@@ -269,6 +278,7 @@ export function openPicturePager(
       resizeObserver.disconnect();
       if (destroyed) return;
       // PhotoSwipe's destroy waits for a running opening animation to end; the page is going now.
+      // Its private `isDestroying` makes it go at once (picturePager.test.ts checks it).
       pswp.animations.stopAll();
       pswp.isDestroying = true;
       pswp.destroy();

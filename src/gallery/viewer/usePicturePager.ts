@@ -1,9 +1,37 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import type * as PicturePagerModule from '#/gallery/viewer/picturePager';
 import type { PagerEvents, PagerSetup, PicturePager } from '#/gallery/viewer/picturePager';
 
+type PagerModule = typeof PicturePagerModule;
+
+/** The pager's code once it is in: a viewer opened after that opens its pager at once. */
+let pagerModule: PagerModule | null = null;
+let pagerLoading: Promise<PagerModule> | null = null;
+
+/** Fetches the pager's code (it is not part of the first screen's bundle), once. */
+function loadPicturePager(): Promise<PagerModule> {
+  pagerLoading ??= import('#/gallery/viewer/picturePager').then(
+    (module) => {
+      pagerModule = module;
+      return module;
+    },
+    (error: unknown) => {
+      // A later viewer tries again.
+      pagerLoading = null;
+      throw error;
+    },
+  );
+  return pagerLoading;
+}
+
+/** Starts fetching the pager's code ahead of the first viewer. */
+export function preloadPicturePager(reportError: (error: unknown) => void): void {
+  loadPicturePager().catch(reportError);
+}
+
 /**
- * Opens the picture pager in `host` once its code has loaded (it is not part of the first
- * screen's bundle), and destroys it when the component goes away. Null until it is open.
+ * Opens the picture pager in `host`, before the page first paints when its code is in and else
+ * once it has loaded, and destroys it when the component goes away. Null until it is open.
  */
 export function usePicturePager(
   host: RefObject<HTMLElement | null>,
@@ -17,7 +45,7 @@ export function usePicturePager(
     latestEvents.current = events;
   });
   const { count, pictureAt, index, tileImage } = setup;
-  useEffect(() => {
+  useLayoutEffect(() => {
     let mounted = true;
     let opened: PicturePager | null = null;
     const forwarded: PagerEvents = {
@@ -27,14 +55,14 @@ export function usePicturePager(
       acceptsKey: (target) => latestEvents.current.acceptsKey(target),
       onOpened: () => latestEvents.current.onOpened(),
     };
-    import('#/gallery/viewer/picturePager')
-      .then(({ openPicturePager }) => {
-        const element = host.current;
-        if (!mounted || element === null) return;
-        opened = openPicturePager(element, { count, pictureAt, index, tileImage }, forwarded);
-        setPager(opened);
-      })
-      .catch(reportError);
+    const open = ({ openPicturePager }: PagerModule): void => {
+      const element = host.current;
+      if (!mounted || element === null) return;
+      opened = openPicturePager(element, { count, pictureAt, index, tileImage }, forwarded);
+      setPager(opened);
+    };
+    if (pagerModule === null) loadPicturePager().then(open).catch(reportError);
+    else open(pagerModule);
     return () => {
       mounted = false;
       opened?.destroy();
