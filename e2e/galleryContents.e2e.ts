@@ -2,7 +2,7 @@ import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import { waitForTopRoute } from './support/appScreens.ts';
 import { closePhones, openPhone } from './support/phone.ts';
-import { servedConfig } from './support/sampleConfig.ts';
+import { galleriesOf, servedConfig } from './support/sampleConfig.ts';
 
 afterAll(closePhones);
 
@@ -42,8 +42,8 @@ describe("the galleries' pictures, fetched apart from the app", () => {
       scripts.map(async (script) => (await fetch(new URL(script, base))).text()),
     );
     // The last picture of a gallery is none of the dashboard's tiles.
-    for (const { activity } of galleries) {
-      const last = activity.pictureList!.pictures.at(-1)!;
+    for (const activity of galleriesOf(sample)) {
+      const last = activity.pictureList.pictures.at(-1)!;
       expect(texts.some((text) => text.includes(last.assetPath))).toBe(false);
     }
   });

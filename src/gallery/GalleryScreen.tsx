@@ -32,8 +32,9 @@ export function GalleryScreen({ gallery }: { gallery: GalleryConfig }) {
   const { assets, config, facades, reportError } = useAppServices();
   // Asked for while the rest of the screen is still being built, in the task of the tap that
   // opened it, so that the first screen's thumbnails load meanwhile. React asks once per address.
+  // A list that is not in memory yet comes with the gallery's state instead.
   const firstScreen = firstScreenPictures(
-    gallery.pictureList.pictures,
+    gallery.pictureList.loaded()?.pictures ?? [],
     Math.max(1, gallery.columnCount),
     {
       width: window.innerWidth,
