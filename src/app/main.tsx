@@ -1,4 +1,3 @@
-import { createRoot } from 'react-dom/client';
 import { AdServices } from '#/ads/AdServices';
 import { afterNextFrame, startFirstLaunchNotice } from '#/ads/firstLaunchNotice';
 import { showLaunchNotice } from '#/ads/LaunchNoticeDialog';
@@ -9,6 +8,7 @@ import { systemClock } from '#/app/Clock';
 import { ConfigErrorScreen } from '#/app/ConfigErrorScreen';
 import { installGuardedContext } from '#/app/guardedContext';
 import { launchApp } from '#/app/launchApp';
+import { mountInterface, replaceInterface } from '#/app/mountInterface';
 import { PreferencesStoreLoader } from '#/app/PreferencesStore';
 import { runStartupTasks } from '#/app/runStartupTasks';
 import { startWithUnusableRecord } from '#/app/unusableRecord';
@@ -50,13 +50,14 @@ async function main(): Promise<void> {
   const testBuild = import.meta.env.GALLERY_TEST_SENTRY_DSN !== '';
   const reportingOptions = (options: CrashReportingOptions) =>
     testBuild ? testBuildOptions(options) : options;
-  const root = createRoot(document.getElementById('root') as HTMLElement, {
-    onCaughtError: (error) => {
+  const container = document.getElementById('root') as HTMLElement;
+  const rootOptions = {
+    onCaughtError: (error: unknown) => {
       reportError(error);
       console.error(error);
     },
     onUncaughtError: reportError,
-  });
+  };
   const config = buildConfig();
   if ('error' in config) {
     startWithUnusableRecord({
@@ -64,7 +65,8 @@ async function main(): Promise<void> {
       error: config.error,
       crashReporting,
       reportingOptions,
-      showError: () => root.render(<ConfigErrorScreen error={config.error} />),
+      showError: () =>
+        replaceInterface(container, <ConfigErrorScreen error={config.error} />, rootOptions),
     });
     return;
   }
@@ -116,7 +118,7 @@ async function main(): Promise<void> {
       activityNavigator,
       logEvent,
       crashReporting,
-      root,
+      mount: (app) => mountInterface(container, app, rootOptions),
       preferences,
       steps,
       bannerController: ads.bannerController,
