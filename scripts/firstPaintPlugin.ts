@@ -1,8 +1,17 @@
-import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import {
+  createServer,
+  type HtmlTagDescriptor,
+  type Plugin,
+  type ResolvedConfig,
+  type Rollup,
+} from 'vite';
 import type { HomeMarkup } from '../src/app/prerender/renderHomeMarkup.tsx';
+import { prerenderedAttribute } from '../src/app/prerenderedPage.ts';
 import { appConfigPlugin } from './appConfigPlugin.ts';
 
 const renderer = '/src/app/prerender/renderHomeMarkup.tsx';
+/** The app's code, which the entry loads only once the drawn page has been painted. */
+const appCode = 'src/app/startApp.tsx';
 const emptyRoot = '<div id="root"></div>';
 
 /**
@@ -20,14 +29,19 @@ export function firstPaintPlugin(appFolder: string): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, { bundle }) {
+        const preloads = bundle === undefined ? [] : appCodePreloads(bundle, config.base);
         const home = await renderHome(config, appFolder);
-        if (home === null) return html;
+        if (home === null) return { html, tags: preloads };
         if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot}`);
         const base = config.base;
         return {
-          html: html.replace(emptyRoot, `<div id="root" data-prerendered>${home.markup}</div>`),
+          html: html.replace(
+            emptyRoot,
+            `<div id="root" ${prerenderedAttribute}>${home.markup}</div>`,
+          ),
           tags: [
+            ...preloads,
             ...(home.firstPicture === null
               ? []
               : [
@@ -53,6 +67,20 @@ export function firstPaintPlugin(appFolder: string): Plugin {
       },
     },
   };
+}
+
+/** Fetches the app's code beside the page, so that it is ready when the entry asks for it. */
+function appCodePreloads(bundle: Rollup.OutputBundle, base: string): HtmlTagDescriptor[] {
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+  const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(appCode) === true);
+  if (app === undefined) throw new Error(`The build has no chunk of ${appCode}`);
+  const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+  const files = [app.fileName, ...app.imports].filter((fileName) => !entries.has(fileName));
+  return files.map((fileName) => ({
+    tag: 'link',
+    attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+    injectTo: 'head',
+  }));
 }
 
 /** Renders the home screen through a server of its own, which loads the app's modules. */

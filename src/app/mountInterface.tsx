@@ -2,9 +2,7 @@ import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type RootOptions } from 'react-dom/client';
 import { replayTaps, takeEarlyTaps } from '#/app/earlyTaps';
-
-/** Marks a root whose content the build drew from the app's own first render. */
-export const prerenderedAttribute = 'data-prerendered';
+import { prerenderedAttribute } from '#/app/prerenderedPage';
 
 /** The box of the screen on top, in the drawn page as in the app. */
 const topScreen = '[data-route]';
