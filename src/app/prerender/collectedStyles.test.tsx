@@ -37,7 +37,7 @@ describe('collectStyles', () => {
     );
   });
 
-  it('keeps keyframes beside the class that uses them', () => {
+  it('gives keyframes with the classes, which the page cache adopts, not as global styles', () => {
     const spin = keyframes({ to: { transform: 'rotate(1turn)' } });
     const Spinner = styled.div({ animation: `${spin} 1s` });
     const styles = collectStyles();
@@ -46,11 +46,10 @@ describe('collectStyles', () => {
         <Spinner />
       </CacheProvider>,
     );
-    const rules = styles
-      .styleElements()
-      .map((element) => element.rules)
-      .join('');
-    expect(rules).toContain('@keyframes');
-    expect(rules).toContain('animation:');
+    const elements = styles.styleElements();
+    expect(elements).toHaveLength(1);
+    expect(elements[0]?.dataEmotion.split(' ')).toHaveLength(3);
+    expect(elements[0]?.rules).toContain('@keyframes');
+    expect(elements[0]?.rules).toContain('animation:');
   });
 });

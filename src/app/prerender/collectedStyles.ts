@@ -28,7 +28,9 @@ export function collectStyles(): StyleCollector {
   cache.insert = (selector, serialized, sheet, shouldCache) => {
     const known = serialized.name in cache.inserted;
     const rules = insert(selector, serialized, sheet, shouldCache);
-    if (!known) (selector === '' ? globalNames : classNames).push(serialized.name);
+    // Global styles come without a selector; so do keyframes, which belong with the classes.
+    const global = selector === '' && !serialized.styles.startsWith('@keyframes');
+    if (!known) (global ? globalNames : classNames).push(serialized.name);
     return rules;
   };
   const rulesOf = (name: string) => {
