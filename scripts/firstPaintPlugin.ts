@@ -34,7 +34,6 @@ export function firstPaintPlugin(appFolder: string): Plugin {
         const home = await renderHome(config, appFolder);
         if (home === null) return { html, tags: preloads };
         if (!html.includes(emptyRoot)) throw new Error(`index.html has no ${emptyRoot}`);
-        const base = config.base;
         return {
           html: html.replace(
             emptyRoot,
@@ -50,7 +49,7 @@ export function firstPaintPlugin(appFolder: string): Plugin {
                     attrs: {
                       rel: 'preload',
                       as: 'image',
-                      href: `${base}${home.firstPicture}`,
+                      href: `${config.base}${home.firstPicture}`,
                       fetchpriority: 'high',
                     },
                     injectTo: 'head-prepend' as const,

@@ -27,8 +27,8 @@ export interface HomeMarkup {
 /**
  * The app's first render of its home screen, drawn with the services that start-up would give
  * it before anything has happened: the banner strip holds its place, empty, as while a banner
- * loads. Only a dashboard is drawn: other home screens have nothing
- * to show before the app runs, and the app renders them afresh.
+ * loads. Only a dashboard is drawn: other home screens have nothing to show before the app
+ * runs, and the app renders them afresh.
  */
 export function renderHomeMarkup(): HomeMarkup | null {
   const config = loadAppConfig(appConfigJson);
