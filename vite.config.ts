@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { appConfigPlugin } from './scripts/appConfigPlugin.ts';
+import { firstPaintPlugin } from './scripts/firstPaintPlugin.ts';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 /** The generated app to show: `GALLERY_APP` names its folder; the sample app by default. */
@@ -16,7 +17,7 @@ const host = process.env.GALLERY_HOST === 'native' ? 'native' : 'preview';
 const testSentryDsn = process.env.GALLERY_TEST_SENTRY_DSN ?? '';
 
 export default defineConfig({
-  plugins: [react(), appConfigPlugin(appFolder)],
+  plugins: [react(), appConfigPlugin(appFolder), firstPaintPlugin(appFolder)],
   define: { 'import.meta.env.GALLERY_TEST_SENTRY_DSN': JSON.stringify(testSentryDsn) },
   // The generated app folder holds the packaged pictures; serve it as the web root.
   publicDir: appFolder,

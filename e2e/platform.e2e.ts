@@ -117,14 +117,17 @@ describe('the preview host in the browser', () => {
           return new Promise<void>((resolve) => (scope.releaseSetup = resolve));
         };
       },
+      waitForApp: false,
     });
-    const rootWhileWaiting = await page.evaluate(
-      () => document.getElementById('root')?.childElementCount,
+    await page.waitForFunction(() => 'previewDevice' in window);
+    // Only the home screen that the build drew shows: the app has not taken the page over.
+    const drawnWhileWaiting = await page.evaluate(() =>
+      document.getElementById('root')?.hasAttribute('data-prerendered'),
     );
-    expect(rootWhileWaiting).toBe(0);
+    expect(drawnWhileWaiting).toBe(true);
 
     await page.evaluate(() => (window as Window & { releaseSetup?: () => void }).releaseSetup?.());
-    await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+    await page.locator('#root:not([data-prerendered])').waitFor({ state: 'attached' });
     const sdk = await page.evaluate(() =>
       window.previewDevice!.host.channel('deviceInfo').invoke('androidInfo', null),
     );

@@ -21,6 +21,13 @@ export interface PhoneOptions {
   interstitials?: boolean;
   /** How the event service and the crash-reporting endpoint treat the app's requests. */
   outsideHosts?: OutsideHostOptions;
+  /** Runs on the phone's context before the page opens, e.g. to hold back the app's code. */
+  beforeOpen?: (context: BrowserContext) => Promise<void>;
+  /**
+   * Wait until the app has started and taken over the page that the build drew (the default),
+   * or return as soon as the page's address is loading, to act on that page first.
+   */
+  waitForApp?: boolean;
 }
 
 export interface Phone {
@@ -63,10 +70,17 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
   const outside = await routeOutsideHosts(context, new URL(baseUrl).origin, options.outsideHosts);
   const consoleLines: string[] = [];
   context.on('console', (message) => consoleLines.push(message.text()));
+  await options.beforeOpen?.(context);
   const page = await context.newPage();
   const query = options.query === undefined ? '' : `?${options.query}`;
+  if (options.waitForApp === false) {
+    await page.goto(`${baseUrl}${query}`, { waitUntil: 'commit' });
+    return { page, context, outside, consoleLines };
+  }
   await page.goto(`${baseUrl}${query}`);
   await page.waitForFunction(() => 'previewDevice' in window);
+  // The page may show the home screen that the build drew before the app has started.
+  await page.locator('#root:not([data-prerendered])').waitFor({ state: 'attached' });
   return { page, context, outside, consoleLines };
 }
 

@@ -1,5 +1,4 @@
-import { StrictMode } from 'react';
-import type { Root } from 'react-dom/client';
+import { StrictMode, type ReactElement } from 'react';
 import { AppRoot } from '#/app/AppRoot';
 import { createAppShell, type AppShellParts } from '#/app/createAppShell';
 import type { PreferencesStoreLoader } from '#/app/PreferencesStore';
@@ -7,7 +6,8 @@ import type { StartupServiceSteps } from '#/app/startupSteps';
 import { ScreenAnalyticsService } from '#/telemetry/ScreenAnalyticsService';
 
 export interface LaunchParts extends AppShellParts {
-  readonly root: Root;
+  /** Puts the interface into the page, in place of the home screen that the build drew. */
+  readonly mount: (app: ReactElement) => void;
   readonly preferences: PreferencesStoreLoader;
   readonly steps: StartupServiceSteps;
 }
@@ -17,7 +17,7 @@ export function launchApp(parts: LaunchParts): void {
   const { config, steps } = parts;
   parts.activityNavigator.register(ScreenAnalyticsService.create(parts.preferences));
   const { services, navigator } = createAppShell(parts);
-  parts.root.render(
+  parts.mount(
     <StrictMode>
       <AppRoot
         services={services}

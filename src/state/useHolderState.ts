@@ -4,5 +4,7 @@ import type { StateHolder } from '#/state/StateHolder';
 /** The holder's current state; the component renders again whenever the holder emits. */
 export function useHolderState<S>(holder: StateHolder<S>): S {
   const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
-  return useSyncExternalStore(subscribe, () => holder.state);
+  const state = () => holder.state;
+  // A holder's first state is all a render at build time can know.
+  return useSyncExternalStore(subscribe, state, state);
 }

@@ -37,6 +37,9 @@ export function NavigationDrawer({ open, onOpen, onClose }: NavigationDrawerProp
         swipeAreaWidth={20}
         // No peeking when a finger rests near the edge.
         disableDiscovery
+        // The panel exists only while it opens or shows: mounting it measures it, which would
+        // force a layout in the screen's first frame.
+        ModalProps={{ keepMounted: false }}
         slotProps={{
           paper: {
             role: 'dialog',
