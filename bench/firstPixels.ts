@@ -18,6 +18,8 @@ export interface PixelRecord {
   firstPixels: Record<string, number>;
   /** The last pointer put down: a tap's start. */
   tapAt: number | null;
+  /** The grid that blank-cell sampling looks at. */
+  grid: { geometry: GridGeometry; paths: string[] } | null;
   /** Blank-cell sampling while it runs, else null. */
   sampling: { visible: number; blank: number; frames: number } | null;
 }
@@ -37,7 +39,7 @@ export interface GridGeometry {
 
 /** Init script: runs from the start of every page, app and references alike. */
 export function installFirstPixelProbe(): void {
-  const record: PixelRecord = { firstPixels: {}, tapAt: null, sampling: null };
+  const record: PixelRecord = { firstPixels: {}, tapAt: null, grid: null, sampling: null };
   (window as unknown as { pixelProbe: PixelRecord }).pixelProbe = record;
   window.addEventListener('pointerdown', (event) => (record.tapAt = event.timeStamp), true);
   const loop: { step?: FrameRequestCallback } = {};
@@ -121,15 +123,20 @@ export function measureGrid(args: { paths: string[]; columns: number }): GridGeo
   };
 }
 
+/** Hands the page what blank-cell sampling needs, ahead of time: a long list takes a while. */
+export function prepareBlankSampling(grid: { geometry: GridGeometry; paths: string[] }): void {
+  (window as unknown as { pixelProbe: PixelRecord }).pixelProbe.grid = grid;
+}
+
 /**
  * Starts sampling, every frame, the visible cells of the grid and how many of them show no
  * pixels of their own picture yet.
  */
-export function startBlankSampling(args: { geometry: GridGeometry; paths: string[] }): void {
+export function startBlankSampling(): void {
   const record = (window as unknown as { pixelProbe: PixelRecord }).pixelProbe;
   const scroller = document.querySelector<HTMLElement>('[data-bench-scroller]');
-  if (scroller === null) throw new Error('No measured scroller');
-  const { geometry, paths } = args;
+  if (scroller === null || record.grid === null) throw new Error('No measured grid');
+  const { geometry, paths } = record.grid;
   const sampling = { visible: 0, blank: 0, frames: 0 };
   record.sampling = sampling;
   const loop: { step?: () => void } = {};

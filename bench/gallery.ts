@@ -7,6 +7,7 @@ import { build, preview } from 'vite';
 import type { Picture } from '#/gallery/pictureRecords';
 import { galleriesOf } from './appConfigFile.ts';
 import { launchBenchChromium } from './benchBrowser.ts';
+import { startAsSeasonedInstallation } from './previewInstallation.ts';
 import { benchGalleries, ensureBenchGalleryApp } from './galleryApp.ts';
 import {
   countFrames,
@@ -138,6 +139,7 @@ async function measureGallery(
 ): Promise<VisitFigures> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   try {
+    await context.addInitScript(startAsSeasonedInstallation);
     await context.addInitScript(installGalleryProbes);
     const page = await context.newPage();
     const session = await context.newCDPSession(page);

@@ -172,7 +172,7 @@ export function printRatioTable(figures: RatioFigures, settings: RatioSettings):
       'Viewer: from the tap on the first thumbnail to the first of two frames in which its display copy',
       '  has pixels, is centred and holds still.',
       'Heap: CDP Runtime.getHeapUsage after HeapProfiler.collectGarbage, once the grid has been scrolled',
-      `  a screen a frame to its end without CPU throttling${unreached > 0 ? ` (${unreached} visits did not reach the end)` : ''}.`,
+      `  two screens a frame to its end without CPU throttling${unreached > 0 ? ` (${unreached} visits did not reach the end)` : ''}.`,
     ].join('\n'),
   );
 }

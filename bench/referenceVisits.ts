@@ -13,6 +13,7 @@ import {
   installFirstPixelProbe,
   measureGrid,
   pictureBox,
+  prepareBlankSampling,
   scriptsLoadedBy,
   startBlankSampling,
   stopBlankSampling,
@@ -184,7 +185,10 @@ export interface GalleryVisitFigures {
   reachedEnd: boolean;
 }
 
-/** Scrolls the measured scroller a screen a frame down to its end. */
+/**
+ * Scrolls the measured scroller down to its end, two screens a frame: fast, and within the rows
+ * that a grid builds beyond its view, so that every row is built on the way.
+ */
 async function scrollToEnd(waitMs: number): Promise<boolean> {
   const scroller = document.querySelector('[data-bench-scroller]');
   if (scroller === null) return false;
@@ -192,7 +196,7 @@ async function scrollToEnd(waitMs: number): Promise<boolean> {
   while (performance.now() - started < waitMs) {
     const end = scroller.scrollHeight - scroller.clientHeight;
     if (scroller.scrollTop >= end - 1) return true;
-    scroller.scrollTop = Math.min(end, scroller.scrollTop + scroller.clientHeight);
+    scroller.scrollTop = Math.min(end, scroller.scrollTop + 2 * scroller.clientHeight);
     await new Promise((resolve) => requestAnimationFrame(resolve));
   }
   return false;
@@ -210,8 +214,9 @@ async function timedScroll(
     return Math.min(length, scroller.scrollHeight - scroller.clientHeight);
   }, scrollLength);
   const { scroller } = geometry;
+  await page.evaluate(prepareBlankSampling, { geometry, paths });
   await browser.startTracing(page, { categories: timelineCategories });
-  await page.evaluate(startBlankSampling, { geometry, paths });
+  await page.evaluate(startBlankSampling);
   await session.send('Input.synthesizeScrollGesture', {
     x: scroller.left + scroller.width / 2,
     y: scroller.top + scroller.height / 2,

@@ -1,6 +1,9 @@
 /** Chromium trace categories that hold tasks, event dispatches, style and layout. */
 export const timelineCategories = ['devtools.timeline', 'toplevel'];
 
+/** A task of a thread's run loop: named so in older Chromium and in newer. */
+const taskNames = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
 interface TraceEvent {
   name: string;
   ph: string;
@@ -75,7 +78,7 @@ export function readScrollTrace(json: string): ScrollTrace {
   let bestTotal = -1;
   for (const [thread, spans] of spansByThread(events)) {
     if (!mainThreads.has(thread)) continue;
-    const tasks = spans.filter((span) => span.name === 'RunTask');
+    const tasks = spans.filter((span) => taskNames.has(span.name));
     const total = tasks.reduce((sum, task) => sum + task.end - task.start, 0);
     if (total <= bestTotal) continue;
     bestTotal = total;
