@@ -21,7 +21,17 @@ export interface PixelRecord {
   /** The grid that blank-cell sampling looks at. */
   grid: { geometry: GridGeometry; paths: string[] } | null;
   /** Blank-cell sampling while it runs, else null. */
-  sampling: { visible: number; blank: number; frames: number } | null;
+  sampling: CellSampling | null;
+}
+
+/** Visible cells counted over the frames of a stretch of scrolling. */
+export interface CellSampling {
+  visible: number;
+  /** Without any pixels of their own picture. */
+  blank: number;
+  /** Blank, or with their picture still less than half opaque. */
+  faint: number;
+  frames: number;
 }
 
 /** Where the grid's cells stand: enough to tell which picture each visible slot must show. */
@@ -130,20 +140,20 @@ export function prepareBlankSampling(grid: { geometry: GridGeometry; paths: stri
 
 /**
  * Starts sampling, every frame, the visible cells of the grid and how many of them show no
- * pixels of their own picture yet.
+ * pixels of their own picture yet, or only faintly.
  */
 export function startBlankSampling(): void {
   const record = (window as unknown as { pixelProbe: PixelRecord }).pixelProbe;
   const scroller = document.querySelector<HTMLElement>('[data-bench-scroller]');
   if (scroller === null || record.grid === null) throw new Error('No measured grid');
   const { geometry, paths } = record.grid;
-  const sampling = { visible: 0, blank: 0, frames: 0 };
+  const sampling: CellSampling = { visible: 0, blank: 0, faint: 0, frames: 0 };
   record.sampling = sampling;
   const loop: { step?: () => void } = {};
   loop.step = () => {
     if (record.sampling !== sampling) return;
     const view = scroller.getBoundingClientRect();
-    const shown = new Set<string>();
+    const opacities = new Map<string, number>();
     for (const image of scroller.getElementsByTagName('img')) {
       if (!image.complete || image.naturalWidth === 0 || image.src === '') continue;
       const box = image.getBoundingClientRect();
@@ -153,7 +163,7 @@ export function startBlankSampling(): void {
         opacity *= Number(getComputedStyle(node).opacity);
         node = node === scroller ? null : node.parentElement;
       }
-      if (opacity > 0) shown.add(new URL(image.src).pathname);
+      opacities.set(new URL(image.src).pathname, opacity);
     }
     const scrolled = scroller.scrollTop - geometry.contentTop;
     const firstRow = Math.max(0, Math.floor((scrolled - geometry.cell) / geometry.pitch) + 1);
@@ -164,8 +174,10 @@ export function startBlankSampling(): void {
       for (let column = 0; column < geometry.columns; column++) {
         const path = paths[row * geometry.columns + column];
         if (path === undefined) continue;
+        const opacity = opacities.get(`/${path}`) ?? 0;
         sampling.visible++;
-        if (!shown.has(`/${path}`)) sampling.blank++;
+        if (opacity === 0) sampling.blank++;
+        if (opacity < 0.5) sampling.faint++;
       }
     }
     sampling.frames++;
@@ -174,9 +186,9 @@ export function startBlankSampling(): void {
   requestAnimationFrame(loop.step);
 }
 
-export function stopBlankSampling(): { visible: number; blank: number; frames: number } {
+export function stopBlankSampling(): CellSampling {
   const record = (window as unknown as { pixelProbe: PixelRecord }).pixelProbe;
-  const sampling = record.sampling ?? { visible: 0, blank: 0, frames: 0 };
+  const sampling = record.sampling ?? { visible: 0, blank: 0, faint: 0, frames: 0 };
   record.sampling = null;
   return sampling;
 }

@@ -101,6 +101,7 @@ function rows(figures: RatioFigures): Row[] {
     both('tap on tile → visible thumbnails, first pixels', 'ms', (visit) => visit.allThumbnails);
     both('  … the first thumbnail', 'ms', (visit) => visit.firstThumbnail);
     both('scrolling: visible cells still blank', '%', (visit) => visit.blankShare);
+    both('  … blank or under half opacity', '%', (visit) => visit.faintShare);
     both('scrolling: longest task', 'ms', (visit) => visit.trace?.longestTask ?? null);
     both(
       'scrolling: style and layout in scroll handlers',
@@ -166,7 +167,8 @@ export function printRatioTable(figures: RatioFigures, settings: RatioSettings):
       "  gzip at level 9 of the build's files.",
       `Scrolling: Chromium's smooth mouse-wheel scrolling (CDP Input.synthesizeScrollGesture) at ${settings.scrollSpeed} px/s,`,
       `  ${settings.scrollLength} px down from the top (less where the grid is shorter), once the first screen has faded in;`,
-      '  blank: visible cells without pixels of their own thumbnail, sampled every animation frame;',
+      '  blank: visible cells without pixels of their own thumbnail, sampled every animation frame',
+      '  (under half opacity: also those whose thumbnail is still fading in and below 0.5);',
       "  tasks, style and layout: a Chromium trace (devtools.timeline, toplevel) of the renderer's main thread,",
       '  style (UpdateLayoutTree) and Layout events inside scroll EventDispatch.',
       'Viewer: from the tap on the first thumbnail to the first of two frames in which its display copy',

@@ -1,4 +1,6 @@
+import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { preview, type PreviewServer } from 'vite';
 import { galleriesOf } from './appConfigFile.ts';
@@ -27,6 +29,9 @@ async function serve(
   appDir: string,
   outDir: string,
 ): Promise<{ server: PreviewServer; url: string }> {
+  if (!existsSync(path.join(outDir, 'index.html'))) {
+    throw new Error(`No build in ${outDir}: \`npm run bench\` makes it before the references.`);
+  }
   process.env.GALLERY_APP = appDir;
   process.env.GALLERY_OUT = outDir;
   const server = await preview({

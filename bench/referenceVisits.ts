@@ -178,6 +178,8 @@ export interface GalleryVisitFigures {
   viewer: number | null;
   /** Share of visible cells blank, over every frame of the timed scroll. */
   blankShare: number | null;
+  /** The same, counting cells whose picture is still less than half opaque too. */
+  faintShare: number | null;
   scrollFrames: number;
   trace: ScrollTrace | null;
   /** JS heap after scrolling the grid to its end and a forced garbage collection, bytes. */
@@ -228,6 +230,7 @@ async function timedScroll(
   const trace = readScrollTrace((await browser.stopTracing()).toString('utf8'));
   return {
     blankShare: sampled.visible === 0 ? null : sampled.blank / sampled.visible,
+    faintShare: sampled.visible === 0 ? null : sampled.faint / sampled.visible,
     frames: sampled.frames,
     trace,
   };
@@ -288,6 +291,7 @@ export async function visitGallery(
       allThumbnails: firstScreen?.all ?? null,
       viewer,
       blankShare: scroll.blankShare,
+      faintShare: scroll.faintShare,
       scrollFrames: scroll.frames,
       trace: scroll.trace,
       heap: usedSize,
