@@ -5,6 +5,7 @@ import { pathToFileURL } from 'node:url';
 import { preview, type PreviewServer } from 'vite';
 import { galleriesOf } from './appConfigFile.ts';
 import { launchBenchChromium } from './benchBrowser.ts';
+import type { GridGeometry } from './firstPixels.ts';
 import { galleryBuildDir } from './gallery.ts';
 import { benchGalleries, ensureBenchGalleryApp } from './galleryApp.ts';
 import { printRatioTable, type RatioFigures } from './ratioReport.ts';
@@ -65,7 +66,7 @@ export async function runReferenceBench(): Promise<void> {
       sample.url,
     ).href;
     const plainGrids: string[] = [];
-    const geometries = [];
+    const geometries: GridGeometry[] = [];
     for (const [index, { title }] of benchGalleries.entries()) {
       const { columnCount, pictures } = galleries[index]!;
       const calibration = await calibrateGallery(
