@@ -4,7 +4,10 @@ import { pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { devices, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
+import type { Picture } from '#/gallery/pictureRecords';
+import { galleriesOf } from './appConfigFile.ts';
 import { launchBenchChromium } from './benchBrowser.ts';
+import { startAsSeasonedInstallation } from './previewInstallation.ts';
 import { benchGalleries, ensureBenchGalleryApp } from './galleryApp.ts';
 import {
   countFrames,
@@ -25,7 +28,7 @@ import {
   type VisitFigures,
 } from './galleryReport.ts';
 
-const outDir = path.resolve('generated/bench-gallery-build');
+export const galleryBuildDir = path.resolve('generated/bench-gallery-build');
 const cpuSlowdown = 4;
 const swipes = 5;
 /** Cold visits of each gallery: one visit's timings swing by a third. */
@@ -39,21 +42,14 @@ const stretchLength = 8_000;
 /** Past the end, so that the stretch towards it surely gets there; the grid stops at its end. */
 const endOvershoot = 400;
 
-interface ServedPicture {
-  assetPath: string;
-  thumbnailPath: string;
-  displayPath: string;
-}
+type ServedPicture = Pick<Picture, 'assetPath' | 'thumbnailPath' | 'displayPath'>;
 
 async function picturesOf(appDir: string): Promise<ServedPicture[][]> {
-  const config = JSON.parse(await fs.readFile(path.join(appDir, 'app-config.json'), 'utf8')) as {
-    activities: { activity: { title: string; pictureList?: { pictures: ServedPicture[] } } }[];
-  };
-  return benchGalleries.map(({ title }) => {
-    const activity = config.activities.find((page) => page.activity.title === title)?.activity;
-    if (activity?.pictureList === undefined) throw new Error(`No gallery "${title}"`);
-    return activity.pictureList.pictures;
-  });
+  const galleries = await galleriesOf(
+    appDir,
+    benchGalleries.map(({ title }) => title),
+  );
+  return galleries.map((gallery) => gallery.pictures);
 }
 
 async function sizeOfOriginals(
@@ -143,6 +139,7 @@ async function measureGallery(
 ): Promise<VisitFigures> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   try {
+    await context.addInitScript(startAsSeasonedInstallation);
     await context.addInitScript(installGalleryProbes);
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
@@ -216,7 +213,7 @@ export async function runGalleryBench(): Promise<void> {
   const appDir = await ensureBenchGalleryApp();
   const galleries = await picturesOf(appDir);
   process.env.GALLERY_APP = appDir;
-  process.env.GALLERY_OUT = outDir;
+  process.env.GALLERY_OUT = galleryBuildDir;
   await build({ logLevel: 'warn' });
   const server = await preview({
     logLevel: 'warn',

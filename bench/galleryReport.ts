@@ -176,7 +176,8 @@ export function printGalleryFigures(figures: GalleryFigures[], settings: ReportS
   console.log(
     [
       'Painted: Element Timing entries (PerformanceObserver "element") of the thumbnails, which carry',
-      '  elementtiming; they then fade in over 500 ms.',
+      '  elementtiming; Chromium reports a picture only once its fade-in reaches full opacity, so these',
+      '  include the fade (first pixels are in the table of references).',
       `Scrolling: Chromium's smooth mouse-wheel scrolling (CDP Input.synthesizeScrollGesture) at ${settings.scrollSpeed} px/s,`,
       `  about ${(settings.scrollSpeed / 60).toFixed(0)} px a frame at 60 Hz: from the top down ${settings.stretchLength} px, then from`,
       `  ${settings.stretchLength} px above the end to the end, after a jump there (scrollTo) and waiting for its thumbnails.`,

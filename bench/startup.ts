@@ -11,7 +11,7 @@ import {
   type OutsideServices,
 } from './outsideServices.ts';
 
-const outDir = path.resolve('generated/bench-build');
+export const sampleBuildDir = path.resolve('generated/bench-build');
 const loads = 5;
 const cpuSlowdown = 4;
 const tileIdentifier = 'dashboard-tile';
@@ -179,9 +179,9 @@ function printSizes(initial: FileSize[], lazy: FileSize[]): void {
  */
 export async function runStartupBench(): Promise<void> {
   process.env.GALLERY_APP = await ensureSampleApp();
-  process.env.GALLERY_OUT = outDir;
+  process.env.GALLERY_OUT = sampleBuildDir;
   await build({ logLevel: 'warn' });
-  const { initial, lazy } = await bundleSizes(outDir);
+  const { initial, lazy } = await bundleSizes(sampleBuildDir);
   printSizes(initial, lazy);
 
   const server = await preview({
