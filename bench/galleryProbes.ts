@@ -128,7 +128,11 @@ export async function waitForGridSettled(waitMs: number): Promise<boolean> {
   while (performance.now() - started < waitMs) {
     await new Promise((resolve) => requestAnimationFrame(resolve));
     const grid = document.querySelector('[data-gallery-grid]');
-    if (grid !== null && grid.querySelector('[role="progressbar"]') === null) return true;
+    // A tile's indicator is gone, or hidden, once its picture has faded in.
+    const showing = [...(grid?.querySelectorAll('[role="progressbar"]') ?? [])].some(
+      (indicator) => getComputedStyle(indicator).visibility !== 'hidden',
+    );
+    if (grid !== null && !showing) return true;
   }
   return false;
 }
