@@ -1,3 +1,4 @@
+import { messagesByLocale } from '#/app/messages/locales';
 import type { AppConfigJson } from '#/config/appConfigSchema';
 import type { ActivityJson } from '#/config/activitySchema';
 import type { Picture } from '#/gallery/pictureRecords';
@@ -56,7 +57,7 @@ export function buildAppConfig(
     kind: 'about',
     route: '/about',
     icon: activityIcons.about,
-    title: 'About',
+    title: messagesByLocale[settings.locale].about,
     keywords: [],
     navigationMode: 'null',
     ...noExtras,
@@ -76,6 +77,7 @@ export function buildAppConfig(
     versionCode: settings.versionCode,
     packageName: settings.packageName,
     builderVersion: settings.builderVersion,
+    locale: settings.locale,
     theme: scheme,
     activities: [
       ...galleries.map((gallery) => galleryPage(settings, gallery, dashboardRoute)),

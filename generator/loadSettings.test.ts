@@ -11,6 +11,7 @@ describe('generator settings', () => {
 
     expect(settings).toMatchObject({
       interstitialDelay: 120000,
+      locale: 'en',
       drawerHeader: { title: 'Header Title', subtitle: '' },
       colourScheme: shippedColourScheme,
       tileStyle: {
@@ -50,6 +51,11 @@ describe('generator settings', () => {
       /eventService\.signingKey: expected 8 lower-case hexadecimal/,
     ],
     ['an unknown field', { colorScheme: {} }, /colorScheme/],
+    [
+      'an unknown locale',
+      { locale: 'nl' },
+      /locale: expected one of the known locales: en, es, pt, fr, de, it/,
+    ],
     ['a gallery listed twice', { galleries: ['A', 'A'] }, /galleries: expected no name twice/],
     [
       'a plain http address',

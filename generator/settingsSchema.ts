@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { knownLocales } from '#/app/messages/locales';
 import { appConfigSchema } from '#/config/appConfigSchema';
 import { colourSchemeSchema, shippedColourScheme } from '#/config/colourScheme';
 import { dashboardTileSchema, textStyleSchema } from '#/config/dashboardTile';
@@ -61,6 +62,12 @@ export const generatorSettingsSchema = z
     appVersion: app.appVersion,
     versionCode: app.versionCode,
     builderVersion: app.builderVersion,
+    locale: z
+      .enum(knownLocales, {
+        error: `expected one of the known locales: ${knownLocales.join(', ')}`,
+      })
+      .default('en')
+      .describe("The language of the app's own texts (buttons, messages); not of the titles."),
     projectId: app.projectId.describe("The app's project number at the builder."),
     eventService: eventServiceSettingsSchema.omit({ unread: true }),
     errorReporting: errorReportingSettingsSchema,

@@ -9,6 +9,7 @@ import { systemClock } from '#/app/Clock';
 import { ConfigErrorScreen } from '#/app/ConfigErrorScreen';
 import { installGuardedContext } from '#/app/guardedContext';
 import { launchApp } from '#/app/launchApp';
+import { resolveLocale } from '#/app/messages/locales';
 import { PreferencesStoreLoader } from '#/app/PreferencesStore';
 import { runStartupTasks } from '#/app/runStartupTasks';
 import { startWithUnusableRecord } from '#/app/unusableRecord';
@@ -70,7 +71,7 @@ async function main(): Promise<void> {
   }
   setDebugLogHook(() => undefined);
   document.title = config.appName;
-  document.documentElement.lang = 'en-US';
+  document.documentElement.lang = resolveLocale(config.locale);
 
   const host = await createHost();
   const facades = createPlatformFacades(host);

@@ -29,6 +29,8 @@ export interface AppConfig {
   readonly versionCode: number;
   readonly packageName: string;
   readonly builderVersion: string;
+  /** The language code of the app's own texts, as configured (see `resolveLocale`). */
+  readonly locale: string;
   readonly theme: ColourScheme;
   readonly activities: readonly ActivityPage[];
   readonly homeRoute: string;

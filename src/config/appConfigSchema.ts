@@ -28,6 +28,12 @@ export const appConfigSchema = z
         'expected a reverse-domain name such as "com.example.gallery"',
       ),
     builderVersion: dottedVersion,
+    locale: z
+      .string()
+      .default('en')
+      .describe(
+        "The language code of the app's own texts; a language the app lacks shows English.",
+      ),
     theme: colourSchemeSchema,
     activities: z.array(activityPageSchema).min(1),
     homeRoute: anyRoute.describe('The route opened at start; must name an activity.'),

@@ -83,6 +83,13 @@ describe('loadAppConfig', () => {
     expect(dashboard?.kind === 'dashboard' && dashboard.tiles[0]?.target).toBe(first.activity);
   });
 
+  it('keeps the configured locale, and reads a record written without one as English', () => {
+    const { locale: _written, ...withoutLocale } = configJsonFixture([1]);
+    expect(loadAppConfig(withoutLocale).locale).toBe('en');
+    // A language the app lacks stays as written; the app shows English for it.
+    expect(loadAppConfig({ ...configJsonFixture([1]), locale: 'nl' }).locale).toBe('nl');
+  });
+
   it('lets a page whose route is not configured build its own activity', () => {
     const config = loadAppConfig(configJsonFixture([1]));
     const stray = {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useAppServices } from '#/app/appContexts';
+import { useMessages } from '#/app/messages/useMessages';
 import type { GalleryConfig } from '#/config/activityRecords';
 import { ConfiguredContentSource } from '#/gallery/ConfiguredContentSource';
 import { GalleryErrorBox } from '#/gallery/GalleryErrorBox';
@@ -27,6 +28,7 @@ const progressThickness = (4 * 44) / progressSize;
  */
 export function GalleryScreen({ gallery }: { gallery: GalleryConfig }) {
   const { config, facades, reportError } = useAppServices();
+  const messages = useMessages();
   const create = useCallback(
     () =>
       new GalleryStateHolder(
@@ -34,8 +36,9 @@ export function GalleryScreen({ gallery }: { gallery: GalleryConfig }) {
         facades.connectivity,
         config.connectivityCheckHost,
         reportError,
+        messages,
       ),
-    [gallery, facades, config, reportError],
+    [gallery, facades, config, reportError, messages],
   );
   const holder = useOwned(create);
   const metrics = useScreenMetrics();
@@ -60,14 +63,15 @@ function GalleryContent({ gallery, holder }: GalleryContentProps) {
   const state = useHolderState(holder);
   const retryRound = useRetryRound(holder);
   const scrollerRef = useRef<HTMLDivElement>(null);
+  const messages = useMessages();
   const { show, snackbar } = useSnackbar();
   useEffect(
     () =>
-      subscribeGalleryReactions(holder, {
+      subscribeGalleryReactions(holder, messages, {
         jumpToTop: () => scrollerRef.current?.scrollTo({ top: 0, behavior: 'instant' }),
         showSnackbar: show,
       }),
-    [holder, show],
+    [holder, messages, show],
   );
   const onEndReached = useCallback(() => {
     debugLog('onPaginationTriggered');
@@ -84,7 +88,7 @@ function GalleryContent({ gallery, holder }: GalleryContentProps) {
           sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           <CircularProgress
-            aria-label="Loading pictures"
+            aria-label={messages.loadingPictures}
             size={progressSize}
             thickness={progressThickness}
           />

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useAppServices } from '#/app/appContexts';
+import { useMessages } from '#/app/messages/useMessages';
 import { PressRipple } from '#/gallery/pressRipple';
 import type { Picture } from '#/gallery/pictureRecords';
 import { tileRippleSurface } from '#/gallery/tileRipple';
@@ -33,6 +34,7 @@ export const GalleryTile = memo(function GalleryTile({
   registerImage,
 }: GalleryTileProps) {
   const { assets } = useAppServices();
+  const messages = useMessages();
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [progressGone, setProgressGone] = useState(false);
   const [round, setRound] = useState(retryRound);
@@ -85,7 +87,7 @@ export const GalleryTile = memo(function GalleryTile({
         <span
           className="gallery-spinner"
           role="progressbar"
-          aria-label="Loading picture"
+          aria-label={messages.loadingPicture}
           data-leaving={status === 'loading' ? undefined : ''}
         />
       )}

@@ -16,7 +16,7 @@ export function usePicturePager(
   useEffect(() => {
     latestEvents.current = events;
   });
-  const { count, pictureAt, index, tileImage } = setup;
+  const { count, pictureAt, index, tileImage, errorLabel } = setup;
   useEffect(() => {
     let mounted = true;
     let opened: PicturePager | null = null;
@@ -31,7 +31,11 @@ export function usePicturePager(
       .then(({ openPicturePager }) => {
         const element = host.current;
         if (!mounted || element === null) return;
-        opened = openPicturePager(element, { count, pictureAt, index, tileImage }, forwarded);
+        opened = openPicturePager(
+          element,
+          { count, pictureAt, index, tileImage, errorLabel },
+          forwarded,
+        );
         setPager(opened);
       })
       .catch(reportError);
@@ -40,6 +44,6 @@ export function usePicturePager(
       opened?.destroy();
       setPager(null);
     };
-  }, [host, count, pictureAt, index, tileImage, reportError]);
+  }, [host, count, pictureAt, index, tileImage, errorLabel, reportError]);
   return pager;
 }

@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { useAppServices } from '#/app/appContexts';
+import { formatMessage } from '#/app/messages/formatMessage';
+import { useMessages } from '#/app/messages/useMessages';
 import type { AboutConfig } from '#/config/activityRecords';
 import { ActivityFrame } from '#/screens/frame/ActivityFrame';
 import { openDeveloperPage } from '#/screens/about/openDeveloperPage';
@@ -17,6 +19,7 @@ export function AboutScreen({ about }: AboutScreenProps) {
 
 function AboutContent({ about }: AboutScreenProps) {
   const { config, facades, reportError } = useAppServices();
+  const messages = useMessages();
   const { scheme, textThemes } = useTheme();
   const text = textThemes.text;
   const onSurface = scheme.onSurface;
@@ -46,7 +49,10 @@ function AboutContent({ about }: AboutScreenProps) {
         {gap(32)}
         {/* Version texts stay as configured, whatever case the overline style would give. */}
         <Box sx={{ ...text.overline, color: onSurface, textTransform: 'none' }}>
-          {'VERSION ' + config.builderVersion + ' / ' + config.appVersion}
+          {formatMessage(messages.aboutVersion, {
+            builderVersion: config.builderVersion,
+            appVersion: config.appVersion,
+          })}
         </Box>
         {gap(24)}
         <Box sx={{ ...text.h4, color: onSurface }}>{config.appName}</Box>
@@ -66,7 +72,7 @@ function AboutContent({ about }: AboutScreenProps) {
             border: `1px solid ${onSurface}`,
           }}
         >
-          DEVELOPER&apos;S PAGE (AD)
+          {messages.developerPage}
         </Button>
         {gap(16)}
         {/* An empty line of body text: the zero-width space gives it its height. */}
