@@ -365,19 +365,20 @@ describe('generateApp', () => {
     expect(result.pictureCount).toBe(1);
   });
 
-  it('warns of hard-to-read colours and builds the app all the same', async () => {
+  it('warns of hard-to-read colours and a lone Flurry key, and builds the app all the same', async () => {
     await drawPicture(path.join(pictures, 'G/1.jpg'), { width: 8, height: 8 });
     const colourScheme = { ...shippedColourScheme, onPrimary: '0xFF2A6B5A' };
     const warnings: string[] = [];
 
     await generate({
-      settings: { ...testSettings, colourScheme },
+      settings: { ...testSettings, colourScheme, flurryIosKey: undefined },
       onWarning: (message) => warnings.push(message),
     });
 
     expect(warnings).toEqual([
       expect.stringMatching(/^The colour scheme draws onPrimary 0xFF2A6B5A on primary 0xFF206150/),
       expect.stringMatching(/onSecondary 0xFF000000 on secondary 0xFF265795 .* 2\.87 : 1/),
+      'Flurry stays off: it needs both flurryAndroidKey and flurryIosKey, and one is missing.',
     ]);
     expect((await readConfig()).theme).toEqual(colourScheme);
   });

@@ -73,6 +73,9 @@ export async function generateApp(options: GenerateOptions): Promise<GenerateRes
       : parseSettings(options.settings, 'The settings');
   // Colours that are hard to read are the builder's choice to make: a warning, not a stop.
   for (const message of contrastWarnings(settings.colourScheme)) warn(message);
+  if ((settings.flurryAndroidKey === '') !== (settings.flurryIosKey === '')) {
+    warn('Flurry stays off: it needs both flurryAndroidKey and flurryIosKey, and one is missing.');
+  }
   const sources = await scanPictures(options.picturesDir, settings.galleries, warn);
   await checkOutputFolder(options.outDir, options.picturesDir);
 
