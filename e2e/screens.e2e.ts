@@ -87,8 +87,15 @@ describe('the drawer', () => {
       .boundingBox())!;
     await page.touchscreen.tap(button.x + 4, button.y + button.height / 2);
     await drawer(page).waitFor();
+    // The header shows the app's name by default, which the dashboard's entry shows too.
     await expect
-      .poll(() => drawer(page).getByText(config.drawerConfig.headerTitle).count())
+      .poll(() =>
+        drawer(page)
+          .getByText(config.drawerConfig.headerTitle, { exact: true })
+          .evaluateAll(
+            (found) => found.filter((text) => !text.closest('[data-drawer-entry]')).length,
+          ),
+      )
       .toBe(1);
     const expected = config.drawerConfig.entries.map((entry) =>
       entry.kind === 'divider' ? 'divider' : activityOf(config, entry.route).title,
@@ -120,7 +127,10 @@ describe('the drawer', () => {
   it('opens a second dashboard from its own entry, and back returns to the first', async () => {
     const page = await openApp();
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
-    await drawer(page).getByText(dashboard.title, { exact: true }).tap();
+    await drawer(page)
+      .locator('[data-drawer-entry]')
+      .getByText(dashboard.title, { exact: true })
+      .tap();
     await expect.poll(() => page.locator(`[data-route="${config.homeRoute}"]`).count()).toBe(2);
     expect(await navigationEvents(page)).toEqual(['v3-navigation DashboardConfig']);
     await page.goBack();

@@ -67,11 +67,12 @@ export function buildAppConfig(
     interstitialUnitNames: [],
     unread: aboutUnread,
     publisherName: settings.publisherName,
-    developerPageUrl: settings.developerPageUrl,
+    ...optional('developerPageUrl', settings.developerPageUrl),
   };
   const { adUnits } = settings;
   return {
-    projectId: settings.projectId,
+    // Read by Flurry only, and the settings ask for it whenever Flurry is on.
+    projectId: settings.projectId ?? '0',
     appName: settings.appName,
     appVersion: settings.appVersion,
     versionCode: settings.versionCode,
@@ -103,7 +104,10 @@ export function buildAppConfig(
         : []),
     ],
     interstitialDelay: settings.interstitialDelay,
-    eventService: { ...settings.eventService, unread: null },
+    ...optional(
+      'eventService',
+      settings.eventService === undefined ? undefined : { ...settings.eventService, unread: null },
+    ),
     drawerConfig: {
       entries: [
         { kind: 'activity', route: dashboardRoute, unread: drawerEntryUnread },
@@ -113,18 +117,28 @@ export function buildAppConfig(
             ({ kind: 'activity', route: gallery.route, unread: drawerEntryUnread }) as const,
         ),
       ],
-      headerTitle: settings.drawerHeader.title,
+      headerTitle: settings.drawerHeader.title ?? settings.appName,
       headerSubtitle: settings.drawerHeader.subtitle,
     },
-    launchNotice: settings.launchNotice,
+    ...optional('launchNotice', settings.launchNotice),
     flurryAndroidKey: settings.flurryAndroidKey,
     flurryIosKey: settings.flurryIosKey,
-    errorReporting: settings.errorReporting,
-    privacyPolicy: { publisherName: settings.publisherName, url: settings.privacyPolicyUrl },
-    consentTestDeviceId: settings.consentTestDeviceId,
+    ...optional('errorReporting', settings.errorReporting),
+    ...optional(
+      'privacyPolicy',
+      settings.privacyPolicyUrl === undefined
+        ? undefined
+        : { publisherName: settings.publisherName, url: settings.privacyPolicyUrl },
+    ),
+    ...optional('consentTestDeviceId', settings.consentTestDeviceId),
     connectivityCheckHost: settings.connectivityCheckHost,
     unread: appUnread,
   };
+}
+
+/** The field when it has a value; an absent service leaves no key behind in the record. */
+function optional<K extends string, V>(key: K, value: V | undefined): { [P in K]?: V } {
+  return (value === undefined ? {} : { [key]: value }) as { [P in K]?: V };
 }
 
 function galleryPage(

@@ -106,7 +106,8 @@ async function main(): Promise<void> {
       void startFirstLaunchNotice({
         preferences,
         afterNextFrame,
-        showNotice: () => showLaunchNotice(overlays, config.launchNotice),
+        notice: config.launchNotice,
+        showNotice: (notice) => showLaunchNotice(overlays, notice),
       }),
   };
   const launch = () =>

@@ -248,7 +248,7 @@ describe('loadAppConfig', () => {
     ],
     [
       'a consent test device id in lower case',
-      (json) => void (json.consentTestDeviceId = json.consentTestDeviceId.toLowerCase()),
+      (json) => void (json.consentTestDeviceId = json.consentTestDeviceId!.toLowerCase()),
       'consentTestDeviceId',
       /32 upper-case/,
     ],
@@ -290,7 +290,7 @@ describe('loadAppConfig', () => {
 
   it.each<[string, (json: AppConfigJson, huge: string) => void]>([
     ['an unknown route', (json, huge) => void (json.homeRoute = `/${huge}`)],
-    ['an unknown key', (json, huge) => void Object.assign(json.launchNotice, { [huge]: 1 })],
+    ['an unknown key', (json, huge) => void Object.assign(json.launchNotice!, { [huge]: 1 })],
     [
       'a key of a record',
       (json, huge) =>

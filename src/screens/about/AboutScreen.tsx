@@ -23,6 +23,7 @@ function AboutContent({ about }: AboutScreenProps) {
   const { scheme, textThemes } = useTheme();
   const text = textThemes.text;
   const onSurface = scheme.onSurface;
+  const { developerPageUrl } = about;
   const gap = (height: number) => <Box sx={{ flexShrink: 0, height: `${height}px` }} />;
   const space = (weight: number) => <Box sx={{ flexGrow: weight }} />;
   return (
@@ -60,20 +61,22 @@ function AboutContent({ about }: AboutScreenProps) {
         <Box sx={{ ...text.h5, color: onSurface }}>{about.publisherName}</Box>
         {space(1)}
         {gap(8)}
-        <Button
-          variant="text"
-          onClick={() => {
-            openDeveloperPage(facades.urlLauncher, about.developerPageUrl).catch(reportError);
-          }}
-          sx={{
-            ...text.button,
-            color: onSurface,
-            textTransform: 'none',
-            border: `1px solid ${onSurface}`,
-          }}
-        >
-          {messages.developerPage}
-        </Button>
+        {developerPageUrl !== undefined && (
+          <Button
+            variant="text"
+            onClick={() => {
+              openDeveloperPage(facades.urlLauncher, developerPageUrl).catch(reportError);
+            }}
+            sx={{
+              ...text.button,
+              color: onSurface,
+              textTransform: 'none',
+              border: `1px solid ${onSurface}`,
+            }}
+          >
+            {messages.developerPage}
+          </Button>
+        )}
         {gap(16)}
         {/* An empty line of body text: the zero-width space gives it its height. */}
         <Box aria-hidden sx={{ ...text.body2, color: onSurface }}>
