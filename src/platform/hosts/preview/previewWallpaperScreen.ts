@@ -78,14 +78,17 @@ function wallpaperBadge(page: Document, theme: PreviewTheme): Badge {
     'border:0;padding:0 4px;background:transparent;color:inherit;font:inherit;cursor:pointer';
   badge.append(pictures, toggle);
   page.body.append(badge);
+  let isFolded = false;
   const setFolded = (folded: boolean) => {
-    pictures.hidden = folded;
+    isFolded = folded;
+    // The style, not `hidden`: the flex display of the style would win over the attribute.
+    pictures.style.display = folded ? 'none' : 'flex';
     badge.dataset.folded = String(folded);
     toggle.textContent = folded ? 'Wallpaper ›' : '‹';
     toggle.setAttribute('aria-label', folded ? 'Show wallpapers' : 'Hide wallpapers');
     toggle.setAttribute('aria-expanded', String(!folded));
   };
-  toggle.addEventListener('click', () => setFolded(!pictures.hidden));
+  toggle.addEventListener('click', () => setFolded(!isFolded));
   setFolded(false);
   return { pictures, setFolded };
 }
