@@ -6,7 +6,7 @@ import { generateApp } from '../generator/generateApp';
 import { hasThreadPoolFor, runWithThreadPool } from '../generator/threadPool';
 import { hashSources, isGeneratedAppCurrent } from '../scripts/generatedAppStamp';
 import { drawSamplePictures } from './drawSamplePictures';
-import { progressLine } from './progressLine';
+import { progressLine } from '../scripts/progressLine';
 import { sampleRecipes } from './sampleRecipes';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
