@@ -15,7 +15,10 @@ const host = process.env.GALLERY_HOST === 'native' ? 'native' : 'preview';
  * and a control to throw an error from a tap exists. Never set for a build that ships.
  */
 const testSentryDsn = process.env.GALLERY_TEST_SENTRY_DSN ?? '';
-/** Libraries of the first screen, each a chunk of its own that the page loads side by side. */
+/**
+ * Libraries of the first screen, each a chunk of its own that the page loads side by side: no
+ * chunk reaches Vite's 500 kB warning, and a browser keeps them across builds of the app's code.
+ */
 const libraryChunks = [
   { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
   { name: 'mui', test: /node_modules[\\/](@mui|@emotion|stylis)[\\/]/ },

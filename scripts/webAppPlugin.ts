@@ -84,7 +84,7 @@ export function webAppPlugin(appFolder: string, options: { serviceWorker: boolea
     },
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
-        const name = decodeURIComponent((request.url ?? '').split('?')[0]!.slice(1));
+        const name = (request.url ?? '').split('?')[0]!.slice(1);
         void current().then(({ files: own }) => {
           const file = own.get(name);
           if (file === undefined) return next();
