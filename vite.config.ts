@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { appConfigPlugin } from './scripts/appConfigPlugin.ts';
 import { firstPaintPlugin } from './scripts/firstPaintPlugin.ts';
+import { webAppPlugin } from './scripts/webAppPlugin.ts';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 /** The generated app to show: `GALLERY_APP` names its folder; the sample app by default. */
@@ -15,11 +16,26 @@ const host = process.env.GALLERY_HOST === 'native' ? 'native' : 'preview';
  * and a control to throw an error from a tap exists. Never set for a build that ships.
  */
 const testSentryDsn = process.env.GALLERY_TEST_SENTRY_DSN ?? '';
+/**
+ * Libraries of the first screen, each a chunk of its own that the page loads side by side: no
+ * chunk reaches Vite's 500 kB warning, and a browser keeps them across builds of the app's code.
+ */
+const libraryChunks = [
+  { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+  { name: 'mui', test: /node_modules[\\/](@mui|@emotion|stylis)[\\/]/ },
+  { name: 'zod', test: /node_modules[\\/]zod[\\/]/ },
+];
 
 export default defineConfig({
-  plugins: [react(), appConfigPlugin(appFolder), firstPaintPlugin(appFolder)],
+  plugins: [
+    react(),
+    appConfigPlugin(appFolder),
+    webAppPlugin(appFolder, { serviceWorker: process.env.GALLERY_WEB_APP === '1' }),
+    firstPaintPlugin(appFolder),
+  ],
   define: { 'import.meta.env.GALLERY_TEST_SENTRY_DSN': JSON.stringify(testSentryDsn) },
-  // The generated app folder holds the packaged pictures; serve it as the web root.
+  // The generated app folder holds the packaged pictures; serve it as the web root. The build
+  // copies it itself (webAppPlugin), without the record, which the bundle embeds.
   publicDir: appFolder,
   base: './',
   resolve: {
@@ -34,6 +50,8 @@ export default defineConfig({
   build: {
     outDir: path.resolve(root, process.env.GALLERY_OUT ?? 'dist'),
     emptyOutDir: true,
+    copyPublicDir: false,
+    rolldownOptions: { output: { codeSplitting: { groups: libraryChunks } } },
   },
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true },
   server: { port: Number(process.env.PORT ?? 5173) },

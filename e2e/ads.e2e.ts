@@ -12,6 +12,7 @@ const config = servedConfig();
 const dashboard = dashboardOf(config, config.homeRoute);
 const firstGallery = dashboard.items[0]!.route;
 const { launchNotice } = config;
+if (launchNotice === undefined) throw new Error('The sample app has a launch notice');
 
 /** With every draw 0 the warm-up is 2 navigations: the third asks for an ad, the fourth shows it. */
 const fixedDraws = () => {

@@ -1,4 +1,6 @@
-import { afterAll, describe, expect, inject, it } from 'vitest';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { navigationEvents, settledScrollTop, waitForTopRoute } from './support/appScreens.ts';
 import { swipe } from './support/gestures.ts';
@@ -42,9 +44,11 @@ async function openGallery(
   return page;
 }
 
+/** The fixture app's record, from the folder globalSetup writes it to: no build publishes it. */
 async function fixtureConfig(): Promise<AppConfigJson> {
-  const response = await fetch(`${inject('fixtureBaseUrl')}app-config.json`);
-  return (await response.json()) as AppConfigJson;
+  const buildDir = path.resolve(process.env.E2E_BUILD_DIR ?? 'generated/e2e-build');
+  const file = path.join(`${buildDir}-fixture-app`, 'app-config.json');
+  return JSON.parse(await fs.readFile(file, 'utf8')) as AppConfigJson;
 }
 
 async function fixtureGallery(pictureCount: number): Promise<string> {

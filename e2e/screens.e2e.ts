@@ -90,8 +90,15 @@ describe('the drawer', () => {
       .boundingBox())!;
     await page.touchscreen.tap(button.x + 4, button.y + button.height / 2);
     await drawer(page).waitFor();
+    // The header shows the app's name by default, which the dashboard's entry shows too.
     await expect
-      .poll(() => drawer(page).getByText(config.drawerConfig.headerTitle).count())
+      .poll(() =>
+        drawer(page)
+          .getByText(config.drawerConfig.headerTitle, { exact: true })
+          .evaluateAll(
+            (found) => found.filter((text) => !text.closest('[data-drawer-entry]')).length,
+          ),
+      )
       .toBe(1);
     const expected = config.drawerConfig.entries.map((entry) =>
       entry.kind === 'divider' ? 'divider' : activityOf(config, entry.route).title,
@@ -123,7 +130,10 @@ describe('the drawer', () => {
   it('opens a second dashboard from its own entry, and back returns to the first', async () => {
     const page = await openApp();
     await page.getByRole('button', { name: 'Open navigation menu' }).tap();
-    await drawer(page).getByText(dashboard.title, { exact: true }).tap();
+    await drawer(page)
+      .locator('[data-drawer-entry]')
+      .getByText(dashboard.title, { exact: true })
+      .tap();
     await expect.poll(() => page.locator(`[data-route="${config.homeRoute}"]`).count()).toBe(2);
     expect(await navigationEvents(page)).toEqual(['v3-navigation DashboardConfig']);
     await page.goBack();
@@ -168,22 +178,24 @@ describe('the about screen', () => {
     await screen.getByText(`VERSION ${config.builderVersion} / ${config.appVersion}`).waitFor();
     expect(await screen.getByText(config.appName, { exact: true }).count()).toBe(1);
     expect(await screen.getByRole('button', { name: 'About' }).count()).toBe(0);
+    const { developerPageUrl } = about;
+    if (developerPageUrl === undefined) throw new Error("The sample app has a developer's page");
     await page
       .context()
-      .route(about.developerPageUrl, (route) =>
+      .route(developerPageUrl, (route) =>
         route.fulfill({ contentType: 'text/html', body: '<title>Developer</title>' }),
       );
     const opened = page.context().waitForEvent('page');
     await screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).tap();
     const tab = await opened;
     await tab.waitForLoadState();
-    expect(tab.url()).toBe(about.developerPageUrl);
+    expect(tab.url()).toBe(developerPageUrl);
     const calls = await page.evaluate(() =>
       window.previewDevice!.calls.filter((call) => call.channel === 'urlLauncher'),
     );
     expect(calls).toEqual([
-      { channel: 'urlLauncher', method: 'canLaunch', args: { url: about.developerPageUrl } },
-      { channel: 'urlLauncher', method: 'launch', args: { url: about.developerPageUrl } },
+      { channel: 'urlLauncher', method: 'canLaunch', args: { url: developerPageUrl } },
+      { channel: 'urlLauncher', method: 'launch', args: { url: developerPageUrl } },
     ]);
   });
 });

@@ -201,3 +201,65 @@ describe('sharing a picture', () => {
     await expect.poll(() => viewer(page).count()).toBe(0);
   });
 });
+
+describe('the download sheet of the preview', () => {
+  const scheme = (
+    JSON.parse(fs.readFileSync(path.join(appFolder, 'app-config.json'), 'utf8')) as {
+      theme: Record<'background' | 'onBackground' | 'primary' | 'onPrimary', string>;
+    }
+  ).theme;
+  /** A scheme colour ("0xAARRGGBB") as the browser computes an opaque one. */
+  const rgb = (argb: string) => {
+    const value = Number.parseInt(argb.slice(4), 16);
+    return `rgb(${(value >> 16) & 0xff}, ${(value >> 8) & 0xff}, ${value & 0xff})`;
+  };
+  const styleOf = (locator: ReturnType<Page['locator']>) =>
+    locator.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { background: style.backgroundColor, text: style.color, font: style.fontFamily };
+    });
+
+  async function openSheet(): Promise<{ page: Page; sheet: ReturnType<Page['getByRole']> }> {
+    const page = await openSecondPicture();
+    await viewer(page).getByRole('button', { name: 'Share' }).tap();
+    const sheet = page.getByRole('dialog', { name: 'Share' });
+    await sheet.waitFor();
+    await sharingDialog(page).waitFor({ state: 'detached' });
+    return { page, sheet };
+  }
+
+  it('wears the colours and font of the app, and closes on the back key alone', async () => {
+    const { page, sheet } = await openSheet();
+    const sheetStyle = await styleOf(sheet);
+    expect([sheetStyle.background, sheetStyle.text]).toEqual([
+      rgb(scheme.background),
+      rgb(scheme.onBackground),
+    ]);
+    expect(sheetStyle.font).toMatch(/^Roboto\b/);
+    const downloadStyle = await styleOf(sheet.getByRole('link', { name: 'Download' }));
+    expect([downloadStyle.background, downloadStyle.text]).toEqual([
+      rgb(scheme.primary),
+      rgb(scheme.onPrimary),
+    ]);
+
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await viewerTitle(page)).toBe(shared.title);
+
+    // The next press is the app's: it leaves the viewer.
+    await page.goBack();
+    await waitForTopRoute(page, gallery.route);
+    await expect.poll(() => viewer(page).count()).toBe(0);
+  });
+
+  it('closes once "Download" has handed the file over', async () => {
+    const { page, sheet } = await openSheet();
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      sheet.getByRole('link', { name: 'Download' }).tap(),
+    ]);
+    expect(download.suggestedFilename()).toBe(shared.fileName);
+    await sheet.waitFor({ state: 'detached' });
+    expect(await viewerTitle(page)).toBe(shared.title);
+  });
+});

@@ -198,6 +198,61 @@ describe('set as wallpaper', () => {
   });
 });
 
+describe('the wallpapers of the preview', () => {
+  const appColours = {
+    background: rgb((config as unknown as { theme: { primary: string } }).theme.primary),
+  };
+
+  it('shows them in a badge of the colours of the app that folds away and out again', async () => {
+    const page = await openPicture();
+    await (await cropToDialog(page)).getByRole('button', { name: 'Home screen' }).tap();
+    expect((await snackbar(page)).text).toBe('Wallpaper set');
+
+    const badge = page.locator('[data-preview-wallpapers]');
+    const thumbnail = page.getByRole('button', { name: 'Home screen wallpaper' });
+    await thumbnail.waitFor();
+    expect(await badge.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+      appColours.background,
+    );
+    expect(await badge.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(
+      /^Roboto\b/,
+    );
+    const unfolded = (await badge.boundingBox())!;
+
+    await page.getByRole('button', { name: 'Hide wallpapers' }).tap();
+    await thumbnail.waitFor({ state: 'hidden' });
+    const folded = (await badge.boundingBox())!;
+    expect(folded.height).toBeLessThan(unfolded.height / 2);
+    // The app under the badge's old place takes taps again.
+    const underneath = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-preview-wallpapers]') ?? null,
+      { x: unfolded.x + unfolded.width / 2, y: unfolded.y + unfolded.height - 4 },
+    );
+    expect(underneath).toBeNull();
+
+    await page.getByRole('button', { name: 'Show wallpapers' }).tap();
+    await thumbnail.waitFor();
+    expect((await badge.boundingBox())!.height).toBeCloseTo(unfolded.height, 0);
+  });
+
+  it('closes an enlarged wallpaper with the back key, leaving the app where it was', async () => {
+    const page = await openPicture();
+    await (await cropToDialog(page)).getByRole('button', { name: 'Lock screen' }).tap();
+    await page.getByRole('button', { name: 'Lock screen wallpaper' }).tap();
+    const enlarged = page.getByRole('dialog', { name: 'Lock screen wallpaper' });
+    await enlarged.waitFor();
+
+    await page.goBack();
+    await enlarged.waitFor({ state: 'detached' });
+    await setWallpaperButton(page).waitFor();
+    await viewer(page).getByText(picture.title, { exact: true }).waitFor();
+
+    // The next press is the app's: it leaves the viewer.
+    await page.goBack();
+    await waitForTopRoute(page, galleryRoute);
+  });
+});
+
 describe('a crop layout that is not ready', () => {
   /** The cropper's code, which the first use of the crop layout loads. */
   const cropperCode = '**/assets/ImageCropper-*.js';

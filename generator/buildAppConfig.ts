@@ -1,3 +1,4 @@
+import { messagesByLocale } from '#/app/messages/locales';
 import type { AppConfigJson } from '#/config/appConfigSchema';
 import type { ActivityJson } from '#/config/activitySchema';
 import type { Picture } from '#/gallery/pictureRecords';
@@ -56,7 +57,7 @@ export function buildAppConfig(
     kind: 'about',
     route: '/about',
     icon: activityIcons.about,
-    title: 'About',
+    title: messagesByLocale[settings.locale].about,
     keywords: [],
     navigationMode: 'null',
     ...noExtras,
@@ -66,16 +67,18 @@ export function buildAppConfig(
     interstitialUnitNames: [],
     unread: aboutUnread,
     publisherName: settings.publisherName,
-    developerPageUrl: settings.developerPageUrl,
+    ...optional('developerPageUrl', settings.developerPageUrl),
   };
   const { adUnits } = settings;
   return {
-    projectId: settings.projectId,
+    // Read by Flurry only, and the settings ask for it whenever Flurry is on.
+    projectId: settings.projectId ?? '0',
     appName: settings.appName,
     appVersion: settings.appVersion,
     versionCode: settings.versionCode,
     packageName: settings.packageName,
     builderVersion: settings.builderVersion,
+    locale: settings.locale,
     theme: scheme,
     activities: [
       ...galleries.map((gallery) => galleryPage(settings, gallery, dashboardRoute)),
@@ -101,7 +104,10 @@ export function buildAppConfig(
         : []),
     ],
     interstitialDelay: settings.interstitialDelay,
-    eventService: { ...settings.eventService, unread: null },
+    ...optional(
+      'eventService',
+      settings.eventService === undefined ? undefined : { ...settings.eventService, unread: null },
+    ),
     drawerConfig: {
       entries: [
         { kind: 'activity', route: dashboardRoute, unread: drawerEntryUnread },
@@ -111,18 +117,28 @@ export function buildAppConfig(
             ({ kind: 'activity', route: gallery.route, unread: drawerEntryUnread }) as const,
         ),
       ],
-      headerTitle: settings.drawerHeader.title,
+      headerTitle: settings.drawerHeader.title ?? settings.appName,
       headerSubtitle: settings.drawerHeader.subtitle,
     },
-    launchNotice: settings.launchNotice,
+    ...optional('launchNotice', settings.launchNotice),
     flurryAndroidKey: settings.flurryAndroidKey,
     flurryIosKey: settings.flurryIosKey,
-    errorReporting: settings.errorReporting,
-    privacyPolicy: { publisherName: settings.publisherName, url: settings.privacyPolicyUrl },
-    consentTestDeviceId: settings.consentTestDeviceId,
+    ...optional('errorReporting', settings.errorReporting),
+    ...optional(
+      'privacyPolicy',
+      settings.privacyPolicyUrl === undefined
+        ? undefined
+        : { publisherName: settings.publisherName, url: settings.privacyPolicyUrl },
+    ),
+    ...optional('consentTestDeviceId', settings.consentTestDeviceId),
     connectivityCheckHost: settings.connectivityCheckHost,
     unread: appUnread,
   };
+}
+
+/** The field when it has a value; an absent service leaves no key behind in the record. */
+function optional<K extends string, V>(key: K, value: V | undefined): { [P in K]?: V } {
+  return (value === undefined ? {} : { [key]: value }) as { [P in K]?: V };
 }
 
 function galleryPage(

@@ -31,7 +31,8 @@ afterEach(async () => {
   await fs.rm(work, { recursive: true, force: true });
 });
 
-describe('npm run generate', () => {
+// Each case starts Node with a TypeScript loader, which takes seconds on a busy machine.
+describe('npm run generate', { timeout: 60_000 }, () => {
   const args = (out: string) => [
     '--settings',
     path.join(work, 'settings.json'),
@@ -65,7 +66,18 @@ describe('npm run generate', () => {
         await fs.writeFile(path.join(work, 'pictures/G/2.jpg'), '');
         return 'app';
       },
-      () => new RegExp(`^Error: The picture ${path.join(work, 'pictures/G/2.jpg')} is empty`),
+      () =>
+        new RegExp(
+          `^Error: 1 picture cannot be used; replace or remove it:\n  ${path.join(work, 'pictures/G/2.jpg')} is empty`,
+        ),
+    ],
+    [
+      'settings that are not JSON',
+      async () => {
+        await fs.writeFile(path.join(work, 'settings.json'), '{\n  "appName": "A",\n}\n');
+        return 'app';
+      },
+      () => /^Error: .*settings\.json is not valid JSON: line 3, column 1: /,
     ],
   ])('fails on %s with a plain message and exit code 1', async (_, prepare, message) => {
     const { code, stderr } = await run(args(await prepare()));

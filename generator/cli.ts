@@ -3,6 +3,7 @@ import { parseArgs } from 'node:util';
 import { generateApp } from './generateApp';
 import { GeneratorError } from './GeneratorError';
 import { hasThreadPoolFor, runWithThreadPool } from './threadPool';
+import { userFailureMessage } from './userFailure';
 
 const usage =
   'Usage: npm run generate -- --settings <settings.json> --pictures <folder> --out <folder> [--concurrency <n>]';
@@ -55,11 +56,11 @@ async function main(args: string[]): Promise<number> {
     },
   });
   const galleries = result.config.activities.filter((page) => page.activity.kind === 'gallery');
-  const skipped = result.warnings.length;
+  const warnings = result.warnings.length;
   console.log(
     `Wrote ${path.resolve(out)}: ${counted(galleries.length, 'gallery', 'galleries')}, ` +
       `${counted(result.pictureCount, 'picture', 'pictures')}` +
-      (skipped > 0 ? `, ${counted(skipped, 'file', 'files')} skipped.` : '.'),
+      (warnings > 0 ? `, ${counted(warnings, 'warning', 'warnings')} above.` : '.'),
   );
   return 0;
 }
@@ -67,10 +68,7 @@ async function main(args: string[]): Promise<number> {
 try {
   process.exitCode = await main(process.argv.slice(2));
 } catch (error) {
-  if (error instanceof GeneratorError || (error instanceof TypeError && 'code' in error)) {
-    console.error(`Error: ${error.message}`);
-  } else {
-    console.error(error);
-  }
+  const message = userFailureMessage(error);
+  console.error(message === null ? error : `Error: ${message}`);
   process.exitCode = 1;
 }

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppConfigJson } from '#/config/appConfigSchema';
 import type { ActivityJson } from '#/config/activitySchema';
 import { generateApp, type GenerateOptions } from './generateApp';
+import { shippedColourScheme } from '#/config/colourScheme';
 import { GeneratorError } from './GeneratorError';
 import { drawPicture, makeTempDir, testSettings } from './testFixtures';
 
@@ -141,7 +142,7 @@ describe('generateApp', () => {
       'activity',
       'activity',
     ]);
-    expect(config.drawerConfig.headerTitle).toBe('Header Title');
+    expect(config.drawerConfig.headerTitle).toBe('Test Gallery');
     expect(config.bannerUnits).toEqual([
       { kind: 'adMobBanner', unitId: testSettings.adUnits.adMobBanner },
     ]);
@@ -253,19 +254,26 @@ describe('generateApp', () => {
     expect(placeholder.width).toBeGreaterThan(0);
   });
 
-  it.each([
-    ['cannot be decoded', 'these bytes are not a JPEG', 'Cannot decode the picture'],
-    ['is empty', '', 'The picture'],
-  ])('stops at a picture that %s, naming it, and keeps the earlier app', async (_, bytes, says) => {
-    await drawPicture(path.join(pictures, 'G/good.jpg'), { width: 8, height: 8 });
+  it('names every broken picture in one run, in folder order, and keeps the earlier app', async () => {
+    await drawPicture(path.join(pictures, 'A/good.jpg'), { width: 8, height: 8 });
+    await drawPicture(path.join(pictures, 'B/good.jpg'), { width: 8, height: 8 });
     await generate();
     const before = await fs.readFile(path.join(out, 'app-config.json'), 'utf8');
-    const broken = path.join(pictures, 'G/broken.jpg');
-    await fs.writeFile(broken, bytes);
+    const undecodable = path.join(pictures, 'A/2.jpg');
+    const empty = path.join(pictures, 'B/1.png');
+    await fs.writeFile(empty, '');
+    await fs.writeFile(undecodable, 'these bytes are not a JPEG');
 
-    const failure = generate();
+    const failure = generate({ concurrency: 1 });
     await expect(failure).rejects.toThrow(GeneratorError);
-    await expect(failure).rejects.toThrow(`${says} ${broken}`);
+    const lines = await failure.then(
+      () => [],
+      (error: Error) => error.message.split('\n'),
+    );
+    expect(lines[0]).toBe('2 pictures cannot be used; replace or remove them:');
+    expect(lines[1]).toMatch(new RegExp(`^  ${undecodable} cannot be decoded: `));
+    expect(lines[2]).toBe(`  ${empty} is empty (0 bytes)`);
+    expect(lines).toHaveLength(3);
 
     expect(await fs.readFile(path.join(out, 'app-config.json'), 'utf8')).toBe(before);
     expect(await fs.readdir(work)).toEqual(['app', 'pictures']);
@@ -298,6 +306,81 @@ describe('generateApp', () => {
 
     expect(await fs.readFile(path.join(work, kept), 'utf8')).toBe('mine');
     expect(await fs.readdir(work)).toEqual(['app', 'pictures']);
+  });
+
+  it.each([
+    [
+      ['NOTES.txt'],
+      'holds NOTES.txt, which the generator did not write; refusing to replace it. Move it away',
+    ],
+    [['b.txt', 'a.txt'], 'holds a.txt and b.txt, which the generator did not write'],
+    [
+      ['1', '2', '3', '4', '5', '6'],
+      'holds 1, 2, 3, 4 and 2 more, which the generator did not write',
+    ],
+  ])('names the strays %j beside an earlier app, and keeps them', async (strays, says) => {
+    await drawPicture(path.join(pictures, 'G/1.jpg'), { width: 8, height: 8 });
+    await generate();
+    for (const name of strays) await fs.writeFile(path.join(out, name), 'mine');
+
+    await expect(generate()).rejects.toThrow(says);
+
+    expect((await fs.readdir(out)).filter((name) => strays.includes(name)).sort()).toEqual(
+      [...strays].sort(),
+    );
+  });
+
+  it('makes an app of the app name, package name and one gallery, with every service off', async () => {
+    await drawPicture(path.join(pictures, 'Only/1.jpg'), { width: 8, height: 8 });
+    const warnings: string[] = [];
+
+    const result = await generate({
+      settings: { appName: 'Mínima', packageName: 'com.example.minimal' },
+      onWarning: (message) => warnings.push(message),
+    });
+
+    expect(warnings).toEqual([]);
+    const config = await readConfig();
+    for (const field of [
+      'eventService',
+      'errorReporting',
+      'launchNotice',
+      'consentTestDeviceId',
+      'privacyPolicy',
+    ]) {
+      expect(config).not.toHaveProperty(field);
+    }
+    expect(config).toMatchObject({
+      appVersion: '1.0.0',
+      versionCode: 1,
+      flurryAndroidKey: '',
+      flurryIosKey: '',
+      bannerUnits: [],
+      interstitialUnits: [],
+      drawerConfig: { headerTitle: 'Mínima' },
+    });
+    const about = config.activities.find((page) => page.activity.kind === 'about')?.activity;
+    expect(about).not.toHaveProperty('developerPageUrl');
+    expect(result.config.eventService).toBeUndefined();
+    expect(result.pictureCount).toBe(1);
+  });
+
+  it('warns of hard-to-read colours and a lone Flurry key, and builds the app all the same', async () => {
+    await drawPicture(path.join(pictures, 'G/1.jpg'), { width: 8, height: 8 });
+    const colourScheme = { ...shippedColourScheme, onPrimary: '0xFF2A6B5A' };
+    const warnings: string[] = [];
+
+    await generate({
+      settings: { ...testSettings, colourScheme, flurryIosKey: undefined },
+      onWarning: (message) => warnings.push(message),
+    });
+
+    expect(warnings).toEqual([
+      expect.stringMatching(/^The colour scheme draws onPrimary 0xFF2A6B5A on primary 0xFF206150/),
+      expect.stringMatching(/onSecondary 0xFF000000 on secondary 0xFF265795 .* 2\.87 : 1/),
+      'Flurry stays off: it needs both flurryAndroidKey and flurryIosKey, and one is missing.',
+    ]);
+    expect((await readConfig()).theme).toEqual(colourScheme);
   });
 
   it('refuses an output folder inside the pictures', async () => {

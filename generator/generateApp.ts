@@ -7,6 +7,8 @@ import { loadAppConfig } from '#/config/loadAppConfig';
 import type { Picture } from '#/gallery/pictureRecords';
 import { fileNumber, NameDrawer, routeName } from './assetNames';
 import { buildAppConfig, type PlacedGallery } from './buildAppConfig';
+import { contrastWarnings } from './colourContrast';
+import { BrokenPictureError, brokenPicturesError } from './BrokenPictureError';
 import { GeneratorError } from './GeneratorError';
 import { loadSettings, parseSettings } from './loadSettings';
 import {
@@ -33,7 +35,7 @@ export type GenerateOptions = ({ settingsPath: string } | { settings: unknown })
   /** Pictures processed at once; the machine's parallelism by default. */
   readonly concurrency?: number;
   readonly onProgress?: (progress: GenerateProgress) => void;
-  /** Told of every file that is skipped; warnings are also returned. */
+  /** Told of every file that is skipped and every colour pair hard to read; also returned. */
   readonly onWarning?: (message: string) => void;
 };
 
@@ -69,6 +71,11 @@ export async function generateApp(options: GenerateOptions): Promise<GenerateRes
     'settingsPath' in options
       ? await loadSettings(options.settingsPath)
       : parseSettings(options.settings, 'The settings');
+  // Colours that are hard to read are the builder's choice to make: a warning, not a stop.
+  for (const message of contrastWarnings(settings.colourScheme)) warn(message);
+  if ((settings.flurryAndroidKey === '') !== (settings.flurryIosKey === '')) {
+    warn('Flurry stays off: it needs both flurryAndroidKey and flurryIosKey, and one is missing.');
+  }
   const sources = await scanPictures(options.picturesDir, settings.galleries, warn);
   await checkOutputFolder(options.outDir, options.picturesDir);
 
@@ -89,12 +96,20 @@ export async function generateApp(options: GenerateOptions): Promise<GenerateRes
     }
     let done = 0;
     options.onProgress?.({ done, total: jobs.length });
+    // Every picture is tried, so that one run names all the broken ones.
+    const broken: BrokenPictureError[] = [];
     const placed = await runPool(
       jobs,
       options.concurrency ?? os.availableParallelism(),
-      async ({ source, targets }): Promise<Picture> => {
-        const { width, height } = await processPicture(source.file, staging, targets);
+      async ({ source, targets }): Promise<Picture | null> => {
+        const size = await processPicture(source.file, staging, targets).catch((error: unknown) => {
+          if (!(error instanceof BrokenPictureError)) throw error;
+          broken.push(error);
+          return null;
+        });
         options.onProgress?.({ done: ++done, total: jobs.length });
+        if (size === null) return null;
+        const { width, height } = size;
         return {
           assetPath: targets.assetPath,
           title: source.title,
@@ -107,13 +122,20 @@ export async function generateApp(options: GenerateOptions): Promise<GenerateRes
         };
       },
     );
+    if (broken.length > 0) {
+      // Pictures finish in any order; the list follows the folders' order.
+      const order = new Map(jobs.map((job, index) => [job.source.file, index]));
+      broken.sort((a, b) => (order.get(a.file) ?? 0) - (order.get(b.file) ?? 0));
+      throw brokenPicturesError(broken);
+    }
+    const pictures = placed.filter((picture) => picture !== null);
     const galleries: PlacedGallery[] = [];
     let offset = 0;
     for (const plan of plans) {
       galleries.push({
         title: plan.source.title,
         route: plan.route,
-        pictures: placed.slice(offset, (offset += plan.jobs.length)),
+        pictures: pictures.slice(offset, (offset += plan.jobs.length)),
         tilePicture: await tilePictureOf(plan, settings, staging),
       });
     }

@@ -4,15 +4,17 @@ import { describe, expect, it } from 'vitest';
 import { shippedColourScheme } from '#/config/colourScheme';
 import { loadSettings, parseSettings } from './loadSettings';
 import { makeTempDir, testSettings } from './testFixtures';
+import { version as generatorVersion } from '../package.json';
 
 describe('generator settings', () => {
-  it('fills the optional fields with the shipped values', () => {
+  it('fills the optional fields with the shipped values, light text on the secondary colour', () => {
     const settings = parseSettings(testSettings, 'settings.json');
 
     expect(settings).toMatchObject({
       interstitialDelay: 120000,
-      drawerHeader: { title: 'Header Title', subtitle: '' },
-      colourScheme: shippedColourScheme,
+      locale: 'en',
+      drawerHeader: { subtitle: '' },
+      colourScheme: { ...shippedColourScheme, onSecondary: '0xFFFFFFFF' },
       tileStyle: {
         caption: { fontFamily: 'Lato', fontWeight: 700, fontSize: 30, longTitleFontSize: 23 },
         count: { fontFamily: 'Lato', fontWeight: 700, fontSize: 20, color: '0x00000000' },
@@ -24,6 +26,46 @@ describe('generator settings', () => {
       },
     });
     expect(settings.galleries).toBeUndefined();
+    expect(settings.drawerHeader.title).toBeUndefined();
+  });
+
+  it('needs only the app name and package name, leaving every service out', () => {
+    const settings = parseSettings(
+      { appName: 'Mínima', packageName: 'com.example.minimal' },
+      'settings.json',
+    );
+
+    expect(settings).toMatchObject({
+      appVersion: '1.0.0',
+      versionCode: 1,
+      builderVersion: generatorVersion,
+      flurryAndroidKey: '',
+      flurryIosKey: '',
+      adUnits: {},
+      publisherName: '',
+      connectivityCheckHost: 'example.com',
+    });
+    for (const field of [
+      'projectId',
+      'eventService',
+      'errorReporting',
+      'consentTestDeviceId',
+      'launchNotice',
+      'developerPageUrl',
+      'privacyPolicyUrl',
+    ] as const) {
+      expect(settings[field]).toBeUndefined();
+    }
+  });
+
+  it('asks for the project number when Flurry is on, as its user id', () => {
+    const { projectId: _, ...withoutProject } = testSettings;
+    expect(() => parseSettings(withoutProject, 'settings.json')).toThrow(
+      /projectId: expected the project number with the Flurry keys/,
+    );
+    expect(
+      parseSettings({ ...withoutProject, flurryIosKey: '' }, 'settings.json').projectId,
+    ).toBeUndefined();
   });
 
   it('keeps the defaults of the tile fields that a partial tile style leaves out', () => {
@@ -50,6 +92,11 @@ describe('generator settings', () => {
       /eventService\.signingKey: expected 8 lower-case hexadecimal/,
     ],
     ['an unknown field', { colorScheme: {} }, /colorScheme/],
+    [
+      'an unknown locale',
+      { locale: 'nl' },
+      /locale: expected one of the known locales: en, es, pt, fr, de, it/,
+    ],
     ['a gallery listed twice', { galleries: ['A', 'A'] }, /galleries: expected no name twice/],
     [
       'a plain http address',
@@ -62,12 +109,46 @@ describe('generator settings', () => {
     );
   });
 
-  it('says which file is not JSON', async () => {
+  it.each([
+    [
+      'a comma before a closing brace',
+      '{\n  "appName": "A",\n}',
+      'line 3, column 1: expected a property name in double quotes',
+    ],
+    ['a missing value', '{ "appName": ', 'line 1, column 14: expected a value'],
+    [
+      'a missing comma',
+      '{\n  "appName": "A"\n  "packageName": "b"\n}',
+      'line 3, column 3: expected ","',
+    ],
+    ['a comment', '{\r\n  // mine\r\n}', 'line 2, column 3: JSON has no comments'],
+    [
+      'a word that is no value',
+      '{ "appName": tru }',
+      'line 1, column 14: this is not a JSON value',
+    ],
+    ['a character past the value', '{}\n\n  {}', 'line 3, column 3: expected the end of the file'],
+    [
+      'wide characters before the error',
+      '{ "appName": "Año 😀", }',
+      'line 1, column 23: expected a property name',
+    ],
+    ['an empty file', '', 'line 1, column 1: expected a value'],
+  ])('names the line and column of %s', async (_, text, place) => {
     const folder = await makeTempDir();
     const file = path.join(folder, 'settings.json');
-    await fs.writeFile(file, '{ "appName": ');
+    await fs.writeFile(file, text);
 
-    await expect(loadSettings(file)).rejects.toThrow(`${file} is not valid JSON`);
+    await expect(loadSettings(file)).rejects.toThrow(`${file} is not valid JSON: ${place}`);
+    await fs.rm(folder, { recursive: true });
+  });
+
+  it('reads a file that starts with a byte order mark, and says when there is no file', async () => {
+    const folder = await makeTempDir();
+    const file = path.join(folder, 'settings.json');
+    await fs.writeFile(file, `\uFEFF${JSON.stringify(testSettings)}`);
+
+    await expect(loadSettings(file)).resolves.toMatchObject({ appName: testSettings.appName });
     await expect(loadSettings(path.join(folder, 'none.json'))).rejects.toThrow(
       /Cannot read the settings file/,
     );

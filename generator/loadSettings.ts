@@ -1,6 +1,7 @@
 import fs from 'node:fs/promises';
 import { formatIssuePath } from '#/config/AppConfigError';
 import { GeneratorError } from './GeneratorError';
+import { jsonSyntaxError } from './jsonSyntaxError';
 import { generatorSettingsSchema, type GeneratorSettings } from './settingsSchema';
 
 /** Checks settings given as data; `source` names them in the error. */
@@ -20,11 +21,16 @@ export async function loadSettings(file: string): Promise<GeneratorSettings> {
   } catch (error) {
     throw new GeneratorError(`Cannot read the settings file ${file}: ${(error as Error).message}`);
   }
+  // Editors on Windows may start the file with a byte order mark, which JSON.parse refuses.
+  if (text.startsWith('\uFEFF')) text = text.slice(1);
   let json: unknown;
   try {
     json = JSON.parse(text);
   } catch (error) {
-    throw new GeneratorError(`${file} is not valid JSON: ${(error as Error).message}`);
+    const { line, column, reason } = jsonSyntaxError(text, error as Error);
+    throw new GeneratorError(
+      `${file} is not valid JSON: line ${line}, column ${column}: ${reason}.`,
+    );
   }
   return parseSettings(json, file);
 }

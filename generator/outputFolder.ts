@@ -8,12 +8,11 @@ const appEntries = new Set([appConfigFile, 'downloaded_assets', 'derived_assets'
 
 /**
  * The folder is served as the app's web root, so it carries no marker file of its own: an app
- * that the generator wrote is recognised by holding exactly its configuration and asset folders.
+ * that the generator wrote is recognised by its configuration, and holds nothing else but its
+ * asset folders.
  */
-async function isGeneratedApp(folder: string, entries: readonly string[]): Promise<boolean> {
-  if (!entries.includes(appConfigFile) || entries.some((name) => !appEntries.has(name))) {
-    return false;
-  }
+async function holdsGeneratedApp(folder: string, entries: readonly string[]): Promise<boolean> {
+  if (!entries.includes(appConfigFile)) return false;
   try {
     const json: unknown = JSON.parse(await fs.readFile(path.join(folder, appConfigFile), 'utf8'));
     return typeof json === 'object' && json !== null && 'activities' in json;
@@ -47,11 +46,28 @@ export async function checkOutputFolder(outDir: string, picturesDir: string): Pr
     );
   }
   const entries = await fs.readdir(out);
-  if (entries.length === 0 || (await isGeneratedApp(out, entries))) return;
+  if (entries.length === 0) return;
+  if (await holdsGeneratedApp(out, entries)) {
+    const strays = entries.filter((name) => !appEntries.has(name)).sort();
+    if (strays.length === 0) return;
+    throw new GeneratorError(
+      `The output folder ${out} holds ${listed(strays)}, which the generator did not write; ` +
+        `refusing to replace it. Move ${strays.length === 1 ? 'it' : 'them'} away, or give an ` +
+        'empty or new folder.',
+    );
+  }
   throw new GeneratorError(
     `The output folder ${out} is not empty and does not hold an app that the generator wrote; ` +
       'refusing to replace it. Give an empty or new folder.',
   );
+}
+
+/** Names like "a, b and c", the first few only. */
+function listed(names: readonly string[]): string {
+  const shown = names.length > 5 ? [...names.slice(0, 4), `${names.length - 4} more`] : names;
+  return shown.length === 1
+    ? (shown[0] ?? '')
+    : `${shown.slice(0, -1).join(', ')} and ${shown.at(-1) ?? ''}`;
 }
 
 /** A fresh folder beside `outDir` in which the new app is built. */

@@ -1,7 +1,7 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import sharp, { type Sharp } from 'sharp';
-import { GeneratorError } from './GeneratorError';
+import { BrokenPictureError } from './BrokenPictureError';
 
 /** Where one picture goes, as paths relative to the app folder. */
 export interface PictureTargets {
@@ -33,7 +33,8 @@ const webpMaxSide = 16383;
 /**
  * Copies a picture byte for byte into the app and writes its upright derived copies, never
  * larger than the original. Answers the size the picture is displayed at (after its EXIF
- * orientation). A picture that is empty or cannot be decoded is an error that names the file.
+ * orientation). A picture that cannot be read, is empty or cannot be decoded is a
+ * `BrokenPictureError` that names the file.
  */
 export async function processPicture(
   sourceFile: string,
@@ -44,10 +45,10 @@ export async function processPicture(
   try {
     input = await fs.readFile(sourceFile);
   } catch (error) {
-    throw new GeneratorError(`Cannot read the picture ${sourceFile}: ${(error as Error).message}`);
+    throw new BrokenPictureError(sourceFile, `cannot be read: ${(error as Error).message}`);
   }
   if (input.length === 0) {
-    throw new GeneratorError(`The picture ${sourceFile} is empty (0 bytes): replace or remove it.`);
+    throw new BrokenPictureError(sourceFile, 'is empty (0 bytes)');
   }
   let size: DisplayedSize;
   let outputs: (readonly [string, Buffer])[];
@@ -80,10 +81,9 @@ export async function processPicture(
     );
     outputs = [[targets.assetPath, input], ...encoded];
   } catch (error) {
-    throw new GeneratorError(
-      `Cannot decode the picture ${sourceFile}: ${(error as Error).message}`,
-      { cause: error },
-    );
+    throw new BrokenPictureError(sourceFile, `cannot be decoded: ${(error as Error).message}`, {
+      cause: error,
+    });
   }
   await Promise.all(
     outputs.map(([relative, data]) => fs.writeFile(path.join(appDir, relative), data)),

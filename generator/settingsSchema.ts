@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { knownLocales } from '#/app/messages/locales';
 import { appConfigSchema } from '#/config/appConfigSchema';
 import { colourSchemeSchema, shippedColourScheme } from '#/config/colourScheme';
 import { dashboardTileSchema, textStyleSchema } from '#/config/dashboardTile';
@@ -6,6 +7,7 @@ import { httpsUrl } from '#/config/jsonForms';
 import { bannerUnitSchema, interstitialUnitSchema } from '#/ads/adUnitRecords';
 import { eventServiceSettingsSchema } from '#/telemetry/eventServiceSettings';
 import { errorReportingSettingsSchema } from '#/telemetry/errorReportingSettings';
+import { version as generatorVersion } from '../package.json';
 
 const app = appConfigSchema.shape;
 const tile = dashboardTileSchema.shape;
@@ -50,6 +52,9 @@ const tileStyle = z
   .prefault({})
   .describe('How the dashboard tile of every gallery looks.');
 
+/** The shipped scheme, with light icons and text on its dark secondary colour, which black is not. */
+const defaultColourScheme = { ...shippedColourScheme, onSecondary: '0xFFFFFFFF' };
+
 /** The settings file of the generator: everything about an app that is not a picture. */
 export const generatorSettingsSchema = z
   .strictObject({
@@ -58,13 +63,30 @@ export const generatorSettingsSchema = z
     packageName: app.packageName.describe(
       "The app's package identifier; also seeds the routes, so keep it stable.",
     ),
-    appVersion: app.appVersion,
-    versionCode: app.versionCode,
-    builderVersion: app.builderVersion,
-    projectId: app.projectId.describe("The app's project number at the builder."),
-    eventService: eventServiceSettingsSchema.omit({ unread: true }),
-    errorReporting: errorReportingSettingsSchema,
-    flurryAndroidKey: app.flurryAndroidKey,
+    appVersion: app.appVersion.default('1.0.0'),
+    versionCode: app.versionCode.default(1),
+    builderVersion: app.builderVersion
+      .default(generatorVersion)
+      .describe('The version of the builder; by default, that of this generator.'),
+    locale: z
+      .enum(knownLocales, {
+        error: `expected one of the known locales: ${knownLocales.join(', ')}`,
+      })
+      .default('en')
+      .describe("The language of the app's own texts (buttons, messages); not of the titles."),
+    projectId: app.projectId
+      .optional()
+      .describe("The app's project number at the builder; Flurry's user id, needed with Flurry."),
+    eventService: eventServiceSettingsSchema
+      .omit({ unread: true })
+      .optional()
+      .describe("The builder's event service; without it the app sends no pings or reports."),
+    errorReporting: errorReportingSettingsSchema
+      .optional()
+      .describe('Crash reporting; without it the app sends no crash reports.'),
+    flurryAndroidKey: app.flurryAndroidKey.describe(
+      'Flurry analytics needs both keys; without them the app uses no Flurry.',
+    ),
     flurryIosKey: app.flurryIosKey,
     adUnits: z
       .strictObject({
@@ -74,28 +96,38 @@ export const generatorSettingsSchema = z
         facebookInterstitial: facebookInterstitial.shape.unitId.optional(),
       })
       .prefault({})
-      .describe('Ad unit ids by unit name; a unit without an id is left out of the app.'),
+      .describe(
+        'Ad unit ids by unit name; a unit without an id is left out of the app, and without ' +
+          'any the app shows no ads and asks for no consent.',
+      ),
     consentTestDeviceId: app.consentTestDeviceId,
-    connectivityCheckHost: app.connectivityCheckHost,
+    connectivityCheckHost: app.connectivityCheckHost.default('example.com'),
     launchNotice: z
       .strictObject({
         title: z.string(),
         message: z.string().describe('Shown exactly as written, line breaks and URLs included.'),
       })
-      .describe('The notice shown once, at the first launch.'),
-    publisherName: z.string().describe('Shown on the about screen.'),
-    developerPageUrl: httpsUrl.describe("The publisher's page at the builder's hub."),
-    privacyPolicyUrl: httpsUrl.describe("The address of the publisher's privacy policy."),
+      .optional()
+      .describe('The notice shown once, at the first launch; without it no notice is shown.'),
+    publisherName: z.string().default('').describe('Shown on the about screen.'),
+    developerPageUrl: httpsUrl
+      .optional()
+      .describe(
+        "The publisher's page at the builder's hub; without it the about screen has no button for it.",
+      ),
+    privacyPolicyUrl: httpsUrl
+      .optional()
+      .describe("The address of the publisher's privacy policy."),
     interstitialDelay: app.interstitialDelay.default(120000),
     drawerHeader: z
       .strictObject({
-        title: z.string().default('Header Title'),
+        title: z.string().optional().describe("Defaults to the app's name."),
         subtitle: z.string().default(''),
       })
       .prefault({})
       .describe('The texts at the top of the navigation drawer.'),
     colourScheme: colourSchemeSchema
-      .default(shippedColourScheme)
+      .default(defaultColourScheme)
       .describe('The colour scheme of the app, of the dashboard and of every gallery.'),
     tileStyle,
     galleries: z
@@ -107,6 +139,16 @@ export const generatorSettingsSchema = z
           'Without it, galleries are ordered by name.',
       ),
   })
+  .refine(
+    (settings) =>
+      settings.projectId !== undefined ||
+      settings.flurryAndroidKey === '' ||
+      settings.flurryIosKey === '',
+    {
+      path: ['projectId'],
+      message: "expected the project number with the Flurry keys: it is Flurry's user id",
+    },
+  )
   .describe('The settings of one generated gallery app.');
 
 export type GeneratorSettings = z.infer<typeof generatorSettingsSchema>;

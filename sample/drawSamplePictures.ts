@@ -44,12 +44,14 @@ async function readManifest(file: string): Promise<Manifest> {
  * Draws the sample pictures into `picturesDir`, one folder per gallery, and removes any other
  * file there. A picture already drawn from the same recipe by the same drawing code is kept;
  * `manifestFile` (outside the pictures) remembers which recipe each file was drawn from.
+ * `onDrawn` hears how many of the pictures to draw are done, after each one.
  */
 export async function drawSamplePictures(
   recipes: readonly PictureRecipe[],
   picturesDir: string,
   manifestFile: string,
   painterVersion: string,
+  onDrawn: (done: number, total: number) => void = () => undefined,
 ): Promise<{ drawn: number; kept: number }> {
   const previous = await readManifest(manifestFile);
   const wanted = new Map(
@@ -75,9 +77,12 @@ export async function drawSamplePictures(
   for (const gallery of new Set(recipes.map((recipe) => recipe.gallery))) {
     await fs.mkdir(path.join(picturesDir, gallery), { recursive: true });
   }
-  await runPool(stale, os.availableParallelism(), (recipe) =>
-    drawPicture(recipe, path.join(picturesDir, recipe.gallery, recipe.fileName)),
-  );
+  let done = 0;
+  await runPool(stale, os.availableParallelism(), async (recipe) => {
+    await drawPicture(recipe, path.join(picturesDir, recipe.gallery, recipe.fileName));
+    done += 1;
+    onDrawn(done, stale.length);
+  });
   await fs.mkdir(path.dirname(manifestFile), { recursive: true });
   await fs.writeFile(
     manifestFile,

@@ -6,6 +6,7 @@ import { generateApp } from '../generator/generateApp';
 import { hasThreadPoolFor, runWithThreadPool } from '../generator/threadPool';
 import { hashSources, isGeneratedAppCurrent } from '../scripts/generatedAppStamp';
 import { drawSamplePictures } from './drawSamplePictures';
+import { progressLine } from '../scripts/progressLine';
 import { sampleRecipes } from './sampleRecipes';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -47,6 +48,7 @@ export async function ensureSampleApp(): Promise<string> {
     picturesDir,
     manifestFile,
     await sourceDigest('sample'),
+    progressLine('Drawing the sample pictures', process.stdout),
   );
   console.log(`Sample pictures: ${drawn} drawn, ${kept} already up to date.`);
   await fs.rm(stampFile, { force: true });

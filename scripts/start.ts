@@ -1,11 +1,18 @@
 import { build, preview } from 'vite';
-import { appFolderFrom } from './appFolder.ts';
+import { appFolderFrom, previewBuildFolder } from './appFolder.ts';
+import { ensurePortFree, portFromEnvironment } from './freePort.ts';
+import { runCommand } from './usageError.ts';
 
 /** Builds the app in the preview host and serves it: `npm start [-- --app <folder>]`. */
-const args = process.argv.slice(2);
-process.env.GALLERY_APP = await appFolderFrom(args);
-process.env.GALLERY_OUT ??= 'generated/preview-build';
-await build({ logLevel: 'warn' });
-const server = await preview();
-console.log(`Previewing ${process.env.GALLERY_APP}`);
-server.printUrls();
+await runCommand(async () => {
+  const args = process.argv.slice(2);
+  const port = portFromEnvironment(4173);
+  await ensurePortFree(port);
+  const appFolder = await appFolderFrom(args);
+  process.env.GALLERY_APP = appFolder;
+  process.env.GALLERY_OUT ??= previewBuildFolder(appFolder, port);
+  await build({ logLevel: 'warn' });
+  const server = await preview({ preview: { port, strictPort: true } });
+  console.log(`Previewing ${appFolder}`);
+  server.printUrls();
+});

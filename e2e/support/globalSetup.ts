@@ -12,6 +12,8 @@ declare module 'vitest' {
     baseUrl: string;
     /** The fixture app: a dashboard of an empty gallery and a gallery of one picture. */
     fixtureBaseUrl: string;
+    /** The fixture app with the locale "es": the app's own texts in Spanish. */
+    spanishBaseUrl: string;
     chromiumPath: string;
     /** Origin of the loopback endpoint that the test builds send every crash report to. */
     sentryEndpoint: string;
@@ -116,6 +118,15 @@ async function writeFixtureApp(sampleFolder: string, fixtureFolder: string): Pro
   await fs.writeFile(path.join(fixtureFolder, 'app-config.json'), JSON.stringify(config));
 }
 
+/** A copy of the fixture app whose record names the locale "es". */
+async function writeSpanishApp(fixtureFolder: string, spanishFolder: string): Promise<void> {
+  await fs.rm(spanishFolder, { recursive: true, force: true });
+  await fs.cp(fixtureFolder, spanishFolder, { recursive: true });
+  const configFile = path.join(spanishFolder, 'app-config.json');
+  const config = JSON.parse(await fs.readFile(configFile, 'utf8')) as Record<string, unknown>;
+  await fs.writeFile(configFile, JSON.stringify({ ...config, locale: 'es' }));
+}
+
 /**
  * Builds the sample app and the fixture app once and serves each on a free loopback port for
  * every test file.
@@ -127,6 +138,8 @@ export async function setup(project: TestProject): Promise<void> {
   const buildDir = path.resolve(process.env.E2E_BUILD_DIR ?? 'generated/e2e-build');
   const fixtureFolder = `${buildDir}-fixture-app`;
   await writeFixtureApp(sampleFolder, fixtureFolder);
+  const spanishFolder = `${buildDir}-spanish-app`;
+  await writeSpanishApp(fixtureFolder, spanishFolder);
   // Vitest sets NODE_ENV to "test", which would give React's development build; test what ships.
   process.env.NODE_ENV = 'production';
   const sentry = await startLoopbackSentry();
@@ -136,6 +149,7 @@ export async function setup(project: TestProject): Promise<void> {
   project.provide('sentryEndpoint', sentry.url);
   project.provide('baseUrl', await buildAndServe(sampleFolder, buildDir));
   project.provide('fixtureBaseUrl', await buildAndServe(fixtureFolder, `${buildDir}-fixture`));
+  project.provide('spanishBaseUrl', await buildAndServe(spanishFolder, `${buildDir}-spanish`));
   project.provide('chromiumPath', chromiumPath);
 }
 

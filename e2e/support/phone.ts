@@ -7,8 +7,11 @@ export interface PhoneOptions {
   query?: string;
   /** Runs in the page before the app, e.g. to set `window.previewSetup`. */
   initScript?: string | (() => void);
-  /** Which served app to open: the sample (the default) or the fixture app of globalSetup. */
-  app?: 'sample' | 'fixture';
+  /**
+   * Which served app to open: the sample (the default), or the fixture app of globalSetup in
+   * English or in Spanish.
+   */
+  app?: 'sample' | 'fixture' | 'spanish';
   /**
    * Start as a new installation, which shows the launch notice. By default the notice counts as
    * shown before, so that it stands in no test's way.
@@ -39,6 +42,12 @@ export interface Phone {
   consoleLines: string[];
 }
 
+const baseUrlKeys = {
+  sample: 'baseUrl',
+  fixture: 'fixtureBaseUrl',
+  spanish: 'spanishBaseUrl',
+} as const;
+
 let browser: Promise<Browser> | undefined;
 const contexts: BrowserContext[] = [];
 
@@ -66,7 +75,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<Phone> {
     noticeShown: options.firstLaunch !== true,
     quietInterstitials: options.interstitials !== true,
   });
-  const baseUrl = inject(options.app === 'fixture' ? 'fixtureBaseUrl' : 'baseUrl');
+  const baseUrl = inject(baseUrlKeys[options.app ?? 'sample']);
   const outside = await routeOutsideHosts(context, new URL(baseUrl).origin, options.outsideHosts);
   const consoleLines: string[] = [];
   context.on('console', (message) => consoleLines.push(message.text()));

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ConsentManager } from '#/ads/ConsentManager';
+import { TestHost } from '#/platform/hosts/test/TestHost';
+import { createPlatformFacades } from '#/platform/platformFacades';
 
 type Answer<T> = T | Error;
 
@@ -97,5 +99,17 @@ describe('ConsentManager.requestConsent', () => {
     expect(await rig.manager.requestConsent()).toBe(answer);
     expect(rig.calls).toEqual(calls);
     expect(rig.lines).toEqual(lines);
+  });
+});
+
+describe('an app configured without a consent test device id', () => {
+  it('sends the form request with none', async () => {
+    const host = new TestHost('android');
+    host.respond('consent', 'gdpr.activate', true);
+    const manager = new ConsentManager(createPlatformFacades(host).consent, undefined, () => {});
+    await expect(manager.requestConsent()).resolves.toBe(true);
+    expect(host.calls.map(({ method, args }) => [method, args])).toEqual([
+      ['gdpr.activate', { isForTest: false }],
+    ]);
   });
 });

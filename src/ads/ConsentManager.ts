@@ -16,7 +16,8 @@ export class ConsentManager {
       ConsentFacade,
       'statusComesFirst' | 'activate' | 'getConsentStatus'
     >,
-    private readonly testDeviceId: string,
+    /** Absent: the form request carries none. */
+    private readonly testDeviceId: string | undefined,
     private readonly consoleLine: (line: string) => void,
   ) {}
 

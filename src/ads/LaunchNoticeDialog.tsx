@@ -1,5 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useId } from 'react';
+import { useMessages } from '#/app/messages/useMessages';
 import type { OverlayHost } from '#/app/OverlayHost';
 import { useBackKeyHandler } from '#/app/useBackKeyHandler';
 import type { LaunchNotice } from '#/config/appConfig';
@@ -17,6 +18,7 @@ export function LaunchNoticeDialog({
   notice: LaunchNotice;
   onClose: () => void;
 }) {
+  const messages = useMessages();
   const titleId = useId();
   const messageId = useId();
   useBackKeyHandler(keepOpen);
@@ -36,7 +38,7 @@ export function LaunchNoticeDialog({
         </div>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose}>OK</Button>
+        <Button onClick={onClose}>{messages.ok}</Button>
       </DialogActions>
     </Dialog>
   );

@@ -145,11 +145,14 @@ describe('the ad start-up', () => {
     ]);
   });
 
-  it('on iOS with no ad unit asks for nothing at all', async () => {
+  it.each<[PlatformKind, string[]]>([
+    ['ios', []],
+    ['android', ['deviceInfo.androidInfo']],
+  ])('on %s with no ad unit asks for nothing but the SDK level', async (platform, calls) => {
     const noAds = { ...shipped, bannerUnits: [], interstitialUnits: [] };
-    const { rig, navigator, done } = startUp(noAds, { platform: 'ios' });
+    const { rig, navigator, done } = startUp(noAds, { platform });
     await done;
-    expect(callsOf(rig)).toEqual([]);
+    expect(callsOf(rig)).toEqual(calls);
     expect(navigator.services).toEqual([]);
   });
 });

@@ -5,9 +5,14 @@ import { settle } from '#/ads/adTestSupport';
 import { createPlatformFacades } from '#/platform/platformFacades';
 import { TestHost } from '#/platform/hosts/test/TestHost';
 import { setDebugLogHook } from '#/telemetry/debugLog';
+import type { LaunchNotice } from '#/config/appConfig';
 
 /** `stored` is what the preferences hold; an error fails their first read only. */
-async function start(stored: Record<string, unknown> | Error) {
+async function start(
+  stored: Record<string, unknown> | Error,
+  configured: { notice?: LaunchNotice } = { notice: configuredNotice },
+) {
+  const { notice } = configured;
   const host = new TestHost();
   let reads = 0;
   host.respond('preferences', 'getAll', () => {
@@ -24,7 +29,11 @@ async function start(stored: Record<string, unknown> | Error) {
   await startFirstLaunchNotice({
     preferences,
     afterNextFrame: (callback) => frames.push(callback),
-    showNotice: () => (shown += 1),
+    notice,
+    showNotice: (given) => {
+      expect(given).toBe(notice);
+      shown += 1;
+    },
   });
   await settle();
   const writes = host.calls.filter((call) => call.method === 'setBool').map((call) => call.args);
@@ -34,6 +43,7 @@ async function start(stored: Record<string, unknown> | Error) {
   return { shown, writes, writtenBeforeFrame, debugLines };
 }
 
+const configuredNotice: LaunchNotice = { title: 'Importante', message: 'Line one.' };
 const written = [{ key: `gallery.${launchNoticeShownKey}`, value: true }];
 
 describe('the first-launch notice', () => {
@@ -62,5 +72,13 @@ describe('the first-launch notice', () => {
     expect(result.shown).toBe(1);
     expect(result.debugLines).toEqual(['Error: store locked']);
     expect(result.writes).toEqual(written);
+  });
+});
+
+describe('an app configured without a launch notice', () => {
+  it('shows none and leaves the flag unset, for a notice that an update may bring', async () => {
+    const result = await start({}, {});
+    expect(result.shown).toBe(0);
+    expect(result.writes).toEqual([]);
   });
 });

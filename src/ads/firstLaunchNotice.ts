@@ -1,5 +1,6 @@
 import type { PreferencesStore, PreferencesStoreLoader } from '#/app/PreferencesStore';
 import { textForm } from '#/app/textForm';
+import type { LaunchNotice } from '#/config/appConfig';
 import { debugLog } from '#/telemetry/debugLog';
 
 export const launchNoticeShownKey = 'launchNoticeShown';
@@ -8,16 +9,21 @@ export interface FirstLaunchNoticeParts {
   readonly preferences: PreferencesStoreLoader;
   /** Runs the callback once the next frame has been drawn. */
   readonly afterNextFrame: (callback: () => void) => void;
+  /** The configured notice; an app without one shows none. */
+  readonly notice: LaunchNotice | undefined;
   /** Opens the launch notice; nobody waits for it to close. */
-  readonly showNotice: () => void;
+  readonly showNotice: (notice: LaunchNotice) => void;
 }
 
 /**
  * Shows the launch notice once per installation: after the next frame, unless the flag says it
  * was already scheduled. The flag is written at once, before the user has seen the notice, so a
  * notice that was scheduled is never scheduled again. A flag that cannot be read counts as unset.
+ * Without a notice the flag is left alone, so that a notice added by an update still shows once.
  */
 export async function startFirstLaunchNotice(parts: FirstLaunchNoticeParts): Promise<void> {
+  const { notice } = parts;
+  if (notice === undefined) return;
   let store: PreferencesStore | null = null;
   let shown: boolean | undefined;
   try {
@@ -27,7 +33,7 @@ export async function startFirstLaunchNotice(parts: FirstLaunchNoticeParts): Pro
     debugLog(textForm(error));
   }
   if (shown === true) return;
-  parts.afterNextFrame(parts.showNotice);
+  parts.afterNextFrame(() => parts.showNotice(notice));
   if (store !== null) {
     store.setBool(launchNoticeShownKey, true);
     return;

@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Box, Button, Typography } from '@mui/material';
+import { useMessages } from '#/app/messages/useMessages';
 
 interface Props {
   readonly children: ReactNode;
@@ -20,19 +21,23 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    const { onBack } = this.props;
-    return (
-      <Box
-        role="alert"
-        sx={{ p: 4, display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'center' }}
-      >
-        <Typography variant="subtitle1">This screen could not be shown.</Typography>
-        {onBack !== undefined && (
-          <Button variant="outlined" onClick={onBack}>
-            Go back
-          </Button>
-        )}
-      </Box>
-    );
+    return <ScreenFailure onBack={this.props.onBack} />;
   }
+}
+
+function ScreenFailure({ onBack }: Pick<Props, 'onBack'>) {
+  const messages = useMessages();
+  return (
+    <Box
+      role="alert"
+      sx={{ p: 4, display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'center' }}
+    >
+      <Typography variant="subtitle1">{messages.screenNotShown}</Typography>
+      {onBack !== undefined && (
+        <Button variant="outlined" onClick={onBack}>
+          {messages.goBack}
+        </Button>
+      )}
+    </Box>
+  );
 }

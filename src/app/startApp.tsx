@@ -8,6 +8,7 @@ import { systemClock } from '#/app/Clock';
 import { ConfigErrorScreen } from '#/app/ConfigErrorScreen';
 import { installGuardedContext } from '#/app/guardedContext';
 import { launchApp } from '#/app/launchApp';
+import { resolveLocale } from '#/app/messages/locales';
 import { mountInterface, replaceInterface } from '#/app/mountInterface';
 import { PreferencesStoreLoader } from '#/app/PreferencesStore';
 import { runStartupTasks } from '#/app/runStartupTasks';
@@ -74,7 +75,7 @@ export async function main(): Promise<void> {
   }
   setDebugLogHook(() => undefined);
   document.title = config.appName;
-  document.documentElement.lang = 'en-US';
+  document.documentElement.lang = resolveLocale(config.locale);
 
   const host = await createHost();
   const facades = createPlatformFacades(host);
@@ -111,7 +112,8 @@ export async function main(): Promise<void> {
       void startFirstLaunchNotice({
         preferences,
         afterNextFrame,
-        showNotice: () => showLaunchNotice(overlays, config.launchNotice),
+        notice: config.launchNotice,
+        showNotice: (notice) => showLaunchNotice(overlays, notice),
       });
     },
   };

@@ -41,7 +41,8 @@ export interface DashboardConfig extends ActivityConfigBase {
 export interface AboutConfig extends ActivityConfigBase {
   readonly kind: 'about';
   readonly publisherName: string;
-  readonly developerPageUrl: string;
+  /** Absent: the about screen has no button for the developer's page. */
+  readonly developerPageUrl?: string;
 }
 
 export interface GalleryConfig extends ActivityConfigBase {

@@ -56,7 +56,11 @@ const aboutActivity = z.strictObject({
   ...activityCommonFields,
   route: z.literal('/about'),
   publisherName: z.string(),
-  developerPageUrl: httpsUrl.describe("The publisher's page at the builder's hub."),
+  developerPageUrl: httpsUrl
+    .optional()
+    .describe(
+      "The publisher's page at the builder's hub; without it the about screen has no button for it.",
+    ),
 });
 
 const galleryActivity = z

@@ -29,6 +29,8 @@ export interface AppConfig {
   readonly versionCode: number;
   readonly packageName: string;
   readonly builderVersion: string;
+  /** The language code of the app's own texts, as configured (see `resolveLocale`). */
+  readonly locale: string;
   readonly theme: ColourScheme;
   readonly activities: readonly ActivityPage[];
   readonly homeRoute: string;
@@ -36,14 +38,18 @@ export interface AppConfig {
   readonly bannerUnits: readonly BannerUnitRecord[];
   readonly interstitialUnits: readonly InterstitialUnitRecord[];
   readonly interstitialDelay: number;
-  readonly eventService: EventServiceSettings;
+  /** Absent: no pings and no impression reports. */
+  readonly eventService?: EventServiceSettings;
   readonly drawerConfig: DrawerConfig;
-  readonly launchNotice: LaunchNotice;
+  /** Absent: no notice is shown. */
+  readonly launchNotice?: LaunchNotice;
   readonly flurryAndroidKey: string;
   readonly flurryIosKey: string;
-  readonly errorReporting: ErrorReportingSettings;
-  readonly privacyPolicy: PrivacyPolicyLink;
-  readonly consentTestDeviceId: string;
+  /** Absent: no crash reports. */
+  readonly errorReporting?: ErrorReportingSettings;
+  readonly privacyPolicy?: PrivacyPolicyLink;
+  /** Absent: the consent form request carries no test device id. */
+  readonly consentTestDeviceId?: string;
   readonly connectivityCheckHost: string;
   readonly unread: unknown;
 }

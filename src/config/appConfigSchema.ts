@@ -12,7 +12,9 @@ const flurryKey = z
   .regex(
     /^([A-Z0-9]{20})?$/,
     'expected 20 upper-case letters and digits, or empty to turn analytics off',
-  );
+  )
+  .default('')
+  .describe('Flurry runs only when both keys are set.');
 
 /** The schema of `app-config.json`, the generated configuration of one app. */
 export const appConfigSchema = z
@@ -28,6 +30,12 @@ export const appConfigSchema = z
         'expected a reverse-domain name such as "com.example.gallery"',
       ),
     builderVersion: dottedVersion,
+    locale: z
+      .string()
+      .default('en')
+      .describe(
+        "The language code of the app's own texts; a language the app lacks shows English.",
+      ),
     theme: colourSchemeSchema,
     activities: z.array(activityPageSchema).min(1),
     homeRoute: anyRoute.describe('The route opened at start; must name an activity.'),
@@ -39,17 +47,25 @@ export const appConfigSchema = z
       .int()
       .min(0)
       .describe('Minimum time between two interstitials, in milliseconds.'),
-    eventService: eventServiceSettingsSchema,
+    eventService: eventServiceSettingsSchema
+      .optional()
+      .describe('Without it the app sends no pings and no impression reports.'),
     drawerConfig: drawerConfigSchema,
-    launchNotice: z.strictObject({ title: z.string(), message: z.string() }),
+    launchNotice: z
+      .strictObject({ title: z.string(), message: z.string() })
+      .optional()
+      .describe('Shown once, at the first launch; without it no notice is shown.'),
     flurryAndroidKey: flurryKey,
     flurryIosKey: flurryKey,
-    errorReporting: errorReportingSettingsSchema,
-    privacyPolicy: z.strictObject({ publisherName: z.string(), url: httpsUrl }),
+    errorReporting: errorReportingSettingsSchema
+      .optional()
+      .describe('Without it the app sends no crash reports.'),
+    privacyPolicy: z.strictObject({ publisherName: z.string(), url: httpsUrl }).optional(),
     consentTestDeviceId: z
       .string()
       .regex(/^[0-9A-F]{32}$/, 'expected 32 upper-case hexadecimal characters')
-      .describe('Test device id passed with every consent form request.'),
+      .optional()
+      .describe('Test device id passed with every consent form request; without it none is.'),
     connectivityCheckHost: z
       .string()
       .regex(

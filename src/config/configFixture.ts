@@ -103,6 +103,7 @@ export function configJsonFixture(pictureCounts: readonly number[] = [3, 2]): Ap
     versionCode: 1000,
     packageName: 'com.example.gallery',
     builderVersion: '2.7.1',
+    locale: 'en',
     theme: { ...shippedColourScheme },
     activities: [...galleries, { activity: dashboard, tiles: {} }, { activity: about, tiles: {} }],
     homeRoute: dashboardRoute,

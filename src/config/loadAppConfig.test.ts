@@ -83,6 +83,13 @@ describe('loadAppConfig', () => {
     expect(dashboard?.kind === 'dashboard' && dashboard.tiles[0]?.target).toBe(first.activity);
   });
 
+  it('keeps the configured locale, and reads a record written without one as English', () => {
+    const { locale: _written, ...withoutLocale } = configJsonFixture([1]);
+    expect(loadAppConfig(withoutLocale).locale).toBe('en');
+    // A language the app lacks stays as written; the app shows English for it.
+    expect(loadAppConfig({ ...configJsonFixture([1]), locale: 'nl' }).locale).toBe('nl');
+  });
+
   it('lets a page whose route is not configured build its own activity', () => {
     const config = loadAppConfig(configJsonFixture([1]));
     const stray = {
@@ -241,7 +248,7 @@ describe('loadAppConfig', () => {
     ],
     [
       'a consent test device id in lower case',
-      (json) => void (json.consentTestDeviceId = json.consentTestDeviceId.toLowerCase()),
+      (json) => void (json.consentTestDeviceId = json.consentTestDeviceId!.toLowerCase()),
       'consentTestDeviceId',
       /32 upper-case/,
     ],
@@ -283,7 +290,7 @@ describe('loadAppConfig', () => {
 
   it.each<[string, (json: AppConfigJson, huge: string) => void]>([
     ['an unknown route', (json, huge) => void (json.homeRoute = `/${huge}`)],
-    ['an unknown key', (json, huge) => void Object.assign(json.launchNotice, { [huge]: 1 })],
+    ['an unknown key', (json, huge) => void Object.assign(json.launchNotice!, { [huge]: 1 })],
     [
       'a key of a record',
       (json, huge) =>

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
+import { useMessages } from '#/app/messages/useMessages';
 
 interface GalleryErrorBoxProps {
   readonly title: string;
@@ -14,6 +15,7 @@ interface GalleryErrorBoxProps {
 /** Why the gallery shows no pictures, as an alert box laid out in the page, with "Try again". */
 export function GalleryErrorBox({ title, message, onTryAgain }: GalleryErrorBoxProps) {
   const { scheme, textThemes } = useTheme();
+  const messages = useMessages();
   const titleId = useId();
   const messageId = useId();
   return (
@@ -57,7 +59,7 @@ export function GalleryErrorBox({ title, message, onTryAgain }: GalleryErrorBoxP
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', padding: '8px' }}>
           <Button variant="text" onClick={onTryAgain} sx={{ textTransform: 'none' }}>
-            Try again
+            {messages.tryAgain}
           </Button>
         </Box>
       </Paper>

@@ -3,6 +3,7 @@ import { preload } from 'react-dom';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useAppServices } from '#/app/appContexts';
+import { useMessages } from '#/app/messages/useMessages';
 import type { GalleryConfig } from '#/config/activityRecords';
 import { ConfiguredContentSource } from '#/gallery/ConfiguredContentSource';
 import { GalleryErrorBox } from '#/gallery/GalleryErrorBox';
@@ -30,6 +31,7 @@ const progressThickness = (4 * 44) / progressSize;
  */
 export function GalleryScreen({ gallery }: { gallery: GalleryConfig }) {
   const { assets, config, facades, reportError } = useAppServices();
+  const messages = useMessages();
   // Asked for while the rest of the screen is still being built, in the task of the tap that
   // opened it, so that the first screen's thumbnails load meanwhile. React asks once per address.
   // A list that is not in memory yet comes with the gallery's state instead.
@@ -51,8 +53,9 @@ export function GalleryScreen({ gallery }: { gallery: GalleryConfig }) {
         facades.connectivity,
         config.connectivityCheckHost,
         reportError,
+        messages,
       ),
-    [gallery, facades, config, reportError],
+    [gallery, facades, config, reportError, messages],
   );
   const holder = useOwned(create);
   const metrics = useScreenMetrics();
@@ -79,14 +82,15 @@ function GalleryContent({ gallery, holder }: GalleryContentProps) {
   const state = useHolderState(holder);
   const retryRound = useRetryRound(holder);
   const scrollerRef = useRef<HTMLDivElement>(null);
+  const messages = useMessages();
   const { show, snackbar } = useSnackbar();
   useEffect(
     () =>
-      subscribeGalleryReactions(holder, {
+      subscribeGalleryReactions(holder, messages, {
         jumpToTop: () => scrollerRef.current?.scrollTo({ top: 0, behavior: 'instant' }),
         showSnackbar: show,
       }),
-    [holder, show],
+    [holder, messages, show],
   );
   const onEndReached = useCallback(() => {
     debugLog('onPaginationTriggered');
@@ -103,7 +107,7 @@ function GalleryContent({ gallery, holder }: GalleryContentProps) {
           sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           <CircularProgress
-            aria-label="Loading pictures"
+            aria-label={messages.loadingPictures}
             size={progressSize}
             thickness={progressThickness}
           />

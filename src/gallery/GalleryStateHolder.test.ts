@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { galleryMessages } from '#/gallery/galleryMessages';
+import { en } from '#/app/messages/en';
+import { es } from '#/app/messages/es';
 import {
   galleryConnectionRestored,
   galleryFailure,
@@ -23,9 +24,9 @@ import {
 import { PlatformError } from '#/platform/PlatformError';
 import { setDebugLogHook } from '#/telemetry/debugLog';
 
-const network = [galleryMessages.networkTitle, galleryMessages.networkMessage] as const;
-const other = [galleryMessages.otherTitle, galleryMessages.otherMessage] as const;
-const empty = [galleryMessages.emptyTitle, galleryMessages.emptyMessage] as const;
+const network = [en.galleryNetworkTitle, en.galleryNetworkMessage] as const;
+const other = [en.galleryErrorTitle, en.galleryErrorMessage] as const;
+const empty = [en.galleryEmptyTitle, en.galleryEmptyMessage] as const;
 
 afterEach(() => setDebugLogHook(() => undefined));
 
@@ -79,10 +80,16 @@ describe('GalleryStateHolder transitions', () => {
   });
 
   it('keeps the one line break of the network message', () => {
-    expect(galleryMessages.networkMessage.split('\n')).toEqual([
+    expect(en.galleryNetworkMessage.split('\n')).toEqual([
       'Failed to download pictures. Is the device online?',
       'Once downloaded, the pictures will be available offline.',
     ]);
+  });
+
+  it('fails in the language of the texts it is given', async () => {
+    const { holder } = setUpHolder(new ScriptedSource([[]]), es);
+    await holder.load();
+    expect(holder.state).toEqual(galleryFailure(es.galleryEmptyTitle, es.galleryEmptyMessage));
   });
 
   it('treats a platform network failure like a source one', async () => {

@@ -1,6 +1,6 @@
+import type { Messages } from '#/app/messages/Messages';
 import type { ContentSource } from '#/gallery/ContentSource';
 import { failureKind } from '#/gallery/ContentSourceError';
-import { galleryMessages } from '#/gallery/galleryMessages';
 import {
   galleryConnectionRestored,
   galleryFailure,
@@ -38,6 +38,8 @@ export class GalleryStateHolder extends StateHolder<GalleryState> {
     private readonly checkHost: string,
     /** Takes failures that nothing else handles (crash reporting). */
     private readonly reportError: (error: unknown) => void,
+    /** The app's texts, in its language, for the failure states. */
+    private readonly messages: Messages,
   ) {
     super(galleryInitial);
   }
@@ -50,10 +52,14 @@ export class GalleryStateHolder extends StateHolder<GalleryState> {
       await this.fetchPictures();
     } catch (error) {
       if (failureKind(error) === 'network') {
-        this.emit(galleryFailure(galleryMessages.networkTitle, galleryMessages.networkMessage));
+        this.emit(
+          galleryFailure(this.messages.galleryNetworkTitle, this.messages.galleryNetworkMessage),
+        );
       } else {
         debugLog(String(error));
-        this.emit(galleryFailure(galleryMessages.otherTitle, galleryMessages.otherMessage));
+        this.emit(
+          galleryFailure(this.messages.galleryErrorTitle, this.messages.galleryErrorMessage),
+        );
       }
     }
   }
@@ -68,8 +74,8 @@ export class GalleryStateHolder extends StateHolder<GalleryState> {
       if (failureKind(error) === 'network') {
         this.emit(
           galleryRefreshFailed(
-            galleryMessages.networkTitle,
-            galleryMessages.networkMessage,
+            this.messages.galleryNetworkTitle,
+            this.messages.galleryNetworkMessage,
             this.pictures,
           ),
         );
@@ -79,8 +85,8 @@ export class GalleryStateHolder extends StateHolder<GalleryState> {
         debugLog(String(error));
         this.emit(
           galleryRefreshFailed(
-            galleryMessages.otherTitle,
-            galleryMessages.otherMessage,
+            this.messages.galleryErrorTitle,
+            this.messages.galleryErrorMessage,
             this.pictures,
           ),
         );
@@ -101,7 +107,8 @@ export class GalleryStateHolder extends StateHolder<GalleryState> {
     const response = await this.source.fetch();
     this.pictures = response.data;
     if (this.pictures.length > 0) this.emit(galleryLoaded(this.pictures));
-    else this.emit(galleryFailure(galleryMessages.emptyTitle, galleryMessages.emptyMessage));
+    else
+      this.emit(galleryFailure(this.messages.galleryEmptyTitle, this.messages.galleryEmptyMessage));
   }
 
   private watchConnectivity(): void {

@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef, type PointerEvent } from 'react';
+import { useMessages } from '#/app/messages/useMessages';
 import { PressRipple } from '#/gallery/pressRipple';
 import { tileRippleSurface } from '#/gallery/tileRipple';
 
@@ -35,6 +36,7 @@ export const GalleryTile = memo(function GalleryTile({
   onOpen,
   onPress,
 }: GalleryTileProps) {
+  const messages = useMessages();
   const ripple = useRef<PressRipple | null>(null);
   useEffect(() => () => ripple.current?.cancel(), []);
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
@@ -81,7 +83,7 @@ export const GalleryTile = memo(function GalleryTile({
       <span
         className="gallery-spinner"
         role="progressbar"
-        aria-label="Loading picture"
+        aria-label={messages.loadingPicture}
         data-leaving={failed ? '' : undefined}
       />
     </button>

@@ -1,5 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
+import { useMessages } from '#/app/messages/useMessages';
 
 /** The round surface that carries the spinner. */
 export const indicatorSize = 40;
@@ -30,6 +31,7 @@ export function RefreshIndicator({
   onSettled,
 }: RefreshIndicatorProps) {
   const theme = useTheme();
+  const messages = useMessages();
   const refreshing = progress === null;
   return (
     <div
@@ -58,7 +60,7 @@ export function RefreshIndicator({
       }}
     >
       <CircularProgress
-        aria-label="Refreshing"
+        aria-label={messages.refreshing}
         size={spinnerSize}
         thickness={spinnerThickness}
         variant={refreshing ? 'indeterminate' : 'determinate'}

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { en } from '#/app/messages/en';
 import { subscribeGalleryReactions } from '#/gallery/galleryReactions';
 import {
   drainMicrotasks,
@@ -13,7 +14,7 @@ function withReactions(source: ScriptedSource) {
   const setup = setUpHolder(source);
   const jumpToTop = vi.fn<() => void>();
   const snackbars: SnackbarRequest[] = [];
-  const stop = subscribeGalleryReactions(setup.holder, {
+  const stop = subscribeGalleryReactions(setup.holder, en, {
     jumpToTop,
     showSnackbar: (request) => snackbars.push(request),
   });

@@ -1,3 +1,4 @@
+import type { Messages } from '#/app/messages/Messages';
 import type { GalleryStateHolder } from '#/gallery/GalleryStateHolder';
 import type { SnackbarRequest } from '#/screens/snackbar/snackbarRequest';
 
@@ -12,25 +13,29 @@ export interface GalleryReactions {
 const connectionRestoredDuration = 20_000;
 
 /** The snack bar that offers to refresh once the network is back. */
-export function connectionRestoredSnackbar(holder: GalleryStateHolder): SnackbarRequest {
+export function connectionRestoredSnackbar(
+  holder: GalleryStateHolder,
+  messages: Messages,
+): SnackbarRequest {
   return {
-    text: 'Network connection restored',
+    text: messages.connectionRestored,
     tone: 'neutral',
     durationMs: connectionRestoredDuration,
     // A closed holder fetches nothing, so a tap after the screen went away has no effect.
-    action: { label: 'REFRESH', onPress: () => void holder.refresh() },
+    action: { label: messages.refresh, onPress: () => void holder.refresh() },
   };
 }
 
 /** Runs the reactions on the holder's state changes until the returned function is called. */
 export function subscribeGalleryReactions(
   holder: GalleryStateHolder,
+  messages: Messages,
   reactions: GalleryReactions,
 ): () => void {
   return holder.subscribe((state) => {
     if (state.kind === 'GalleryRefreshing') reactions.jumpToTop();
     else if (state.kind === 'GalleryConnectionRestored') {
-      reactions.showSnackbar(connectionRestoredSnackbar(holder));
+      reactions.showSnackbar(connectionRestoredSnackbar(holder, messages));
     }
   });
 }

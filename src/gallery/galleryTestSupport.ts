@@ -1,4 +1,6 @@
 import { vi } from 'vitest';
+import { en } from '#/app/messages/en';
+import type { Messages } from '#/app/messages/Messages';
 import type { ContentSource } from '#/gallery/ContentSource';
 import { ContentSourceError } from '#/gallery/ContentSourceError';
 import { ContentSourceResponse } from '#/gallery/ContentSourceResponse';
@@ -82,10 +84,10 @@ export class FakeConnectivity {
 export const checkHost = 'example.com';
 
 /** A holder on the source with a fake connectivity service, and every state it emits. */
-export function setUpHolder(source: ContentSource) {
+export function setUpHolder(source: ContentSource, messages: Messages = en) {
   const connectivity = new FakeConnectivity();
   const reportError = vi.fn<(error: unknown) => void>();
-  const holder = new GalleryStateHolder(source, connectivity, checkHost, reportError);
+  const holder = new GalleryStateHolder(source, connectivity, checkHost, reportError, messages);
   const heard: GalleryState[] = [];
   holder.subscribe((state) => heard.push(state));
   return { holder, connectivity, reportError, heard };

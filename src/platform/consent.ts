@@ -16,8 +16,11 @@ export class ConsentFacade {
     return this.platform !== 'android';
   }
 
-  activate(isForTest: boolean, testDeviceId: string): Promise<boolean | null> {
-    return this.channel.invoke('gdpr.activate', { isForTest, testDeviceId });
+  activate(isForTest: boolean, testDeviceId: string | undefined): Promise<boolean | null> {
+    return this.channel.invoke(
+      'gdpr.activate',
+      testDeviceId === undefined ? { isForTest } : { isForTest, testDeviceId },
+    );
   }
 
   getConsentStatus(): Promise<string | null> {

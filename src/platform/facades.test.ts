@@ -23,7 +23,7 @@ const cases: Case[] = [
   ],
   [
     'share',
-    (f) => f.share.shareFile('1582275717413.JPG'),
+    (f) => f.share.shareFile('1582275717413.JPG', 'Share'),
     {
       channel: 'share',
       method: 'share',

@@ -4,10 +4,13 @@ import type { ShareContract } from '#/platform/contracts/share';
 export class ShareFacade {
   constructor(private readonly channel: Channel<ShareContract>) {}
 
-  /** Offers the picture file `fileName` of the temporary directory to the share sheet. */
-  shareFile(fileName: string): Promise<null> {
+  /**
+   * Offers the picture file `fileName` of the temporary directory to the share sheet, whose
+   * title is `title` in the app's language.
+   */
+  shareFile(fileName: string, title: string): Promise<null> {
     return this.channel.invoke('share', {
-      sharePopupTitle: 'Share',
+      sharePopupTitle: title,
       text: null,
       subject: null,
       fileName,

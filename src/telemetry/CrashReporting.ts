@@ -2,7 +2,8 @@ import type { NavigatorObserver } from '#/app/StackNavigator';
 import type { AppConfig } from '#/config/appConfig';
 
 export interface CrashReportingOptions {
-  readonly dsn: string;
+  /** Null when the app has no crash-reporting project: reporting stays off. */
+  readonly dsn: string | null;
   readonly release: string;
   readonly sampleRate: number;
 }
@@ -18,7 +19,7 @@ export interface CrashReportingScope {
  * come to nothing.
  */
 export interface CrashReporting {
-  /** Calls `runApp`, which must return at once, and starts the SDK beside it. */
+  /** Calls `runApp`, which must return at once, and starts the SDK beside it when there is a DSN. */
   initialise(options: CrashReportingOptions, runApp: () => void): void;
   /** Applied as soon as the SDK has started, before any report it sends. */
   setScope(scope: CrashReportingScope): void;
@@ -29,7 +30,7 @@ export interface CrashReporting {
 
 export function crashReportingOptions(config: AppConfig): CrashReportingOptions {
   return {
-    dsn: config.errorReporting.dsn,
+    dsn: config.errorReporting?.dsn ?? null,
     release: `${config.packageName}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`,
     sampleRate: 0.1,
   };
@@ -37,7 +38,7 @@ export function crashReportingOptions(config: AppConfig): CrashReportingOptions 
 
 export function crashReportingScope(config: AppConfig): CrashReportingScope {
   return {
-    userId: config.errorReporting.userId,
+    userId: config.errorReporting?.userId ?? '',
     tags: {
       builderVersion: config.builderVersion,
       appId: config.packageName,

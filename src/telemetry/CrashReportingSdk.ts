@@ -14,5 +14,8 @@ export interface CrashReportingSdk {
   addNavigationBreadcrumb(breadcrumb: NavigationBreadcrumb): void;
 }
 
+/** The options of an app that reports its crashes. */
+export type ReportingOptions = CrashReportingOptions & { readonly dsn: string };
+
 /** Loads and starts the SDK; settles once it is ready to report. */
-export type StartCrashReportingSdk = (options: CrashReportingOptions) => Promise<CrashReportingSdk>;
+export type StartCrashReportingSdk = (options: ReportingOptions) => Promise<CrashReportingSdk>;

@@ -49,9 +49,17 @@ export class DeferredCrashReporting implements CrashReporting {
   ) {}
 
   initialise(options: CrashReportingOptions, runApp: () => void): void {
+    const { dsn } = options;
+    if (dsn === null) {
+      // Without a project to report to, the SDK is not even loaded.
+      this.off = true;
+      this.pending = [];
+      runApp();
+      return;
+    }
     let started: Promise<CrashReportingSdk>;
     try {
-      started = this.startSdk(options);
+      started = this.startSdk({ ...options, dsn });
     } catch (error) {
       started = Promise.reject(error as Error);
     }
@@ -63,6 +71,7 @@ export class DeferredCrashReporting implements CrashReporting {
   }
 
   setScope(scope: CrashReportingScope): void {
+    if (this.off) return;
     if (this.sdk === null) this.scope = scope;
     else this.call(this.sdk, (sdk) => sdk.setScope(scope));
   }

@@ -2,17 +2,19 @@ import { systemClock } from '#/app/Clock';
 import type { LifecycleFacade } from '#/platform/lifecycle';
 import { EventServiceClient, type RemoteIntervalTarget } from '#/telemetry/EventServiceClient';
 import type { EventServiceSettings } from '#/telemetry/eventServiceSettings';
+import { absentEventService, type EventService } from '#/telemetry/EventService';
 
 /**
- * The app's event-service client, on the page's own fetch, clock and console. Web Crypto signs
- * the reports, and the page has it only when it is secure (https or localhost): a preview opened
- * at a network address sends no reports.
+ * The app's event-service client, on the page's own fetch, clock and console; none when the app
+ * has no event service. Web Crypto signs the reports, and the page has it only when it is secure
+ * (https or localhost): a preview opened at a network address sends no reports.
  */
 export function browserEventServiceClient(
-  settings: EventServiceSettings,
+  settings: EventServiceSettings | undefined,
   target: RemoteIntervalTarget,
   platform: { readonly random: () => number; readonly lifecycle: LifecycleFacade },
-): EventServiceClient {
+): EventService {
+  if (settings === undefined) return absentEventService;
   return new EventServiceClient({
     settings,
     target,

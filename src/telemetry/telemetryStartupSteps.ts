@@ -1,13 +1,13 @@
 import type { StartupServiceSteps } from '#/app/startupSteps';
 import type { AppConfig } from '#/config/appConfig';
 import type { FlurryFacade } from '#/platform/flurry';
-import type { EventServiceClient } from '#/telemetry/EventServiceClient';
+import type { EventService } from '#/telemetry/EventService';
 import type { LogEvent } from '#/telemetry/logEvent';
 import { setUpFlurry } from '#/telemetry/setUpFlurry';
 
 export interface TelemetryStartupParts {
   readonly config: AppConfig;
-  readonly eventService: EventServiceClient;
+  readonly eventService: EventService;
   readonly flurry: FlurryFacade;
   readonly logEvent: LogEvent;
 }

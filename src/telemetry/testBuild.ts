@@ -13,7 +13,10 @@ declare global {
 /** The loopback crash-reporting endpoint of a test build; empty in a shipped build. */
 const testSentryDsn = import.meta.env.GALLERY_TEST_SENTRY_DSN;
 
-/** A test build sends every crash report, to the tests' own endpoint. */
+/**
+ * A test build sends every crash report, to the tests' own endpoint; an app without crash
+ * reporting stays without it.
+ */
 export function testBuildOptions(options: CrashReportingOptions): CrashReportingOptions {
-  return { ...options, dsn: testSentryDsn, sampleRate: 1 };
+  return options.dsn === null ? options : { ...options, dsn: testSentryDsn, sampleRate: 1 };
 }

@@ -1,6 +1,7 @@
 import { CircularProgress, Dialog } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
+import { useMessages } from '#/app/messages/useMessages';
 import { useBackKeyHandler } from '#/app/useBackKeyHandler';
 
 const markSize = 36;
@@ -16,6 +17,7 @@ const keepOpen = () => undefined;
  */
 export function SharingDialog({ open }: { open: boolean }) {
   const theme = useTheme();
+  const messages = useMessages();
   const messageId = useId();
   useBackKeyHandler(open ? keepOpen : null);
   return (
@@ -38,13 +40,17 @@ export function SharingDialog({ open }: { open: boolean }) {
             justifyContent: 'center',
           }}
         >
-          <CircularProgress size={markSize} thickness={markThickness} aria-label="Sharing" />
+          <CircularProgress
+            size={markSize}
+            thickness={markThickness}
+            aria-label={messages.sharing}
+          />
         </div>
         <span
           id={messageId}
           style={{ ...theme.textThemes.text.subtitle1, color: theme.scheme.onSurface }}
         >
-          Sharing
+          {messages.sharing}
         </span>
       </div>
     </Dialog>

@@ -33,6 +33,7 @@ beforeEach(() => {
     assets: host.assets,
     temporaryDirectory: host.temporaryDirectory,
     share: new ShareFacade(host.channel('share')),
+    shareTitle: 'Share',
     clock: systemClock,
     reportError: (error) => reported.push(error),
   };

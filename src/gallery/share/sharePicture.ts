@@ -14,6 +14,8 @@ export interface SharingServices {
   readonly assets: AssetStore;
   readonly temporaryDirectory: TemporaryDirectory;
   readonly share: ShareFacade;
+  /** The share sheet's title, in the app's language. */
+  readonly shareTitle: string;
   readonly clock: Clock;
   /** Takes a share run that ran out of time (crash reporting). */
   readonly reportError: (error: unknown) => void;
@@ -46,7 +48,7 @@ async function handOver(picture: Picture, services: SharingServices): Promise<vo
   try {
     const bytes = await readPictureBytes(services.assets, picture.assetPath);
     const file = await writeTemporaryFile(services.temporaryDirectory, picture.fileName, bytes);
-    await services.share.shareFile(file.name);
+    await services.share.shareFile(file.name, services.shareTitle);
   } catch (error) {
     debugLog(String(error));
   }

@@ -1,5 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 import { useAppServices } from '#/app/appContexts';
+import { useMessages } from '#/app/messages/useMessages';
 import type { Picture } from '#/gallery/pictureRecords';
 import { sharePicture } from '#/gallery/share/sharePicture';
 import { SharingDialog } from '#/gallery/share/SharingDialog';
@@ -20,6 +21,7 @@ export function useShareAction(
   currentPosition: () => number,
 ): ShareAction {
   const { assets, temporaryDirectory, facades, clock, reportError } = useAppServices();
+  const shareTitle = useMessages().shareSheetTitle;
   const create = useCallback(
     () =>
       new SharingHolder((picture) =>
@@ -27,11 +29,12 @@ export function useShareAction(
           assets,
           temporaryDirectory,
           share: facades.share,
+          shareTitle,
           clock,
           reportError,
         }),
       ),
-    [assets, temporaryDirectory, facades, clock, reportError],
+    [assets, temporaryDirectory, facades, clock, reportError, shareTitle],
   );
   const holder = useOwned(create);
   const { kind } = useHolderState(holder);

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { BannerSlot } from '#/ads/BannerSlot';
 import { useAppServices, useNavigatorEntry } from '#/app/appContexts';
+import { useMessages } from '#/app/messages/useMessages';
 import { screenTheme } from '#/app/theme/screenTheme';
 import { useLeaveTransition } from '#/app/useLeaveTransition';
 import type { GalleryConfig } from '#/config/activityRecords';
@@ -40,6 +41,7 @@ export function PictureViewer(props: PictureViewerProps) {
 
 function ViewerPage({ gallery, pictures, position, tileImage }: PictureViewerProps) {
   const { assets, facades, reportError } = useAppServices();
+  const messages = useMessages();
   const { navigator, isTop, showBelow } = useNavigatorEntry();
   const { scheme } = useTheme();
   const [controlsVisible, setControlsVisible] = useState(true);
@@ -84,7 +86,13 @@ function ViewerPage({ gallery, pictures, position, tileImage }: PictureViewerPro
   };
   const pager = usePicturePager(
     hostRef,
-    { count: pictures.length, pictureAt: pagerPictureAt, index: position, tileImage },
+    {
+      count: pictures.length,
+      pictureAt: pagerPictureAt,
+      index: position,
+      tileImage,
+      errorLabel: messages.pictureNotLoaded,
+    },
     events,
     reportError,
   );

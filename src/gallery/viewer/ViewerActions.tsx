@@ -2,9 +2,8 @@ import { toolbarHeight } from '#/screens/frame/AppBarParts';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
-import Share from '@mui/icons-material/Share';
-import Wallpaper from '@mui/icons-material/Wallpaper';
-import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
+import { useMessages } from '#/app/messages/useMessages';
+import { ShareIcon, WallpaperIcon, ZoomOutMapIcon } from '#/app/theme/icons';
 
 interface ViewerActionsProps {
   readonly onZoom: () => void;
@@ -16,6 +15,7 @@ interface ViewerActionsProps {
 /** The column of floating buttons in the top right corner, below the app bar. */
 export function ViewerActions({ onZoom, onShare, onSetWallpaper }: ViewerActionsProps) {
   const { scheme } = useTheme();
+  const messages = useMessages();
   const colours = {
     bgcolor: scheme.secondary,
     color: scheme.onSecondary,
@@ -33,16 +33,16 @@ export function ViewerActions({ onZoom, onShare, onSetWallpaper }: ViewerActions
         gap: '8px',
       }}
     >
-      <Fab aria-label="Zoom" onClick={onZoom} sx={colours}>
-        <ZoomOutMap />
+      <Fab aria-label={messages.zoom} onClick={onZoom} sx={colours}>
+        <ZoomOutMapIcon />
       </Fab>
-      <Fab aria-label="Share" onClick={onShare} sx={colours}>
-        <Share />
+      <Fab aria-label={messages.share} onClick={onShare} sx={colours}>
+        <ShareIcon />
       </Fab>
       {onSetWallpaper !== null && (
         <Fab variant="extended" onClick={onSetWallpaper} sx={colours}>
-          SET AS WALLPAPER
-          <Wallpaper sx={{ ml: 1 }} />
+          {messages.setAsWallpaper}
+          <WallpaperIcon sx={{ ml: 1 }} />
         </Fab>
       )}
     </Box>

@@ -2,7 +2,8 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import { useMessages } from '#/app/messages/useMessages';
+import { ArrowBackIcon } from '#/app/theme/icons';
 import { AppBarLeadingSlot, AppBarTitle, toolbarHeight } from '#/screens/frame/AppBarParts';
 
 interface ViewerAppBarProps {
@@ -13,6 +14,7 @@ interface ViewerAppBarProps {
 /** The viewer's bar over the top of the pictures: the back button and the picture's title. */
 export function ViewerAppBar({ title, onBack }: ViewerAppBarProps) {
   const { scheme } = useTheme();
+  const messages = useMessages();
   return (
     <AppBar
       position="absolute"
@@ -27,8 +29,8 @@ export function ViewerAppBar({ title, onBack }: ViewerAppBarProps) {
     >
       <Box sx={{ display: 'flex', alignItems: 'center', height: toolbarHeight }}>
         <AppBarLeadingSlot>
-          <IconButton color="inherit" aria-label="Back" onClick={onBack} sx={{ p: 1.5 }}>
-            <ArrowBack />
+          <IconButton color="inherit" aria-label={messages.back} onClick={onBack} sx={{ p: 1.5 }}>
+            <ArrowBackIcon />
           </IconButton>
         </AppBarLeadingSlot>
         <AppBarTitle title={title} />

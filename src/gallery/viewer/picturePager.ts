@@ -43,6 +43,8 @@ export interface PagerSetup {
   readonly index: number;
   /** The grid's picture for a position, that opening flies from and leaving flies back to. */
   readonly tileImage: (index: number) => HTMLImageElement | null;
+  /** The accessible name of the mark shown for a picture that cannot be loaded. */
+  readonly errorLabel: string;
 }
 
 /** A pager running in its host element until `leave` has finished or `destroy` is called. */
@@ -59,12 +61,12 @@ export interface PicturePager {
 const svgNamespace = 'http://www.w3.org/2000/svg';
 
 /** Material's "error" icon, the same mark as a grid tile whose picture cannot be loaded. */
-function pictureErrorMark(): HTMLElement {
+function pictureErrorMark(label: string): HTMLElement {
   const mark = document.createElement('div');
   mark.className = 'pswp__error-msg';
   const svg = document.createElementNS(svgNamespace, 'svg');
   svg.setAttribute('role', 'img');
-  svg.setAttribute('aria-label', 'The picture could not be loaded');
+  svg.setAttribute('aria-label', label);
   svg.setAttribute('viewBox', '0 0 24 24');
   svg.setAttribute('width', '48');
   svg.setAttribute('height', '48');
@@ -219,7 +221,7 @@ export function openPicturePager(
   pswp.addFilter('thumbEl', (_thumbnail, _data, index) => visibleTile(index) as HTMLElement);
   // PhotoSwipe shows the thumbnail only on the first slide; the others have it cached too.
   pswp.addFilter('placeholderSrc', (src, content) => content.data.msrc ?? src);
-  pswp.addFilter('contentErrorElement', () => pictureErrorMark());
+  pswp.addFilter('contentErrorElement', () => pictureErrorMark(setup.errorLabel));
   pswp.on('zoomLevelsUpdate', ({ zoomLevels }) => {
     // A picture smaller than the page is contained too, and never shown smaller than that.
     zoomLevels.fit = zoomLevels.initial;

@@ -44,7 +44,7 @@ export function usePicturePager(
   useEffect(() => {
     latestEvents.current = events;
   });
-  const { count, pictureAt, index, tileImage } = setup;
+  const { count, pictureAt, index, tileImage, errorLabel } = setup;
   useLayoutEffect(() => {
     let mounted = true;
     let opened: PicturePager | null = null;
@@ -58,7 +58,11 @@ export function usePicturePager(
     const open = ({ openPicturePager }: PagerModule): void => {
       const element = host.current;
       if (!mounted || element === null) return;
-      opened = openPicturePager(element, { count, pictureAt, index, tileImage }, forwarded);
+      opened = openPicturePager(
+        element,
+        { count, pictureAt, index, tileImage, errorLabel },
+        forwarded,
+      );
       setPager(opened);
     };
     if (pagerModule === null) loadPicturePager().then(open).catch(reportError);
@@ -68,6 +72,6 @@ export function usePicturePager(
       opened?.destroy();
       setPager(null);
     };
-  }, [host, count, pictureAt, index, tileImage, reportError]);
+  }, [host, count, pictureAt, index, tileImage, errorLabel, reportError]);
   return pager;
 }

@@ -4,8 +4,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import CloseIcon from '@mui/icons-material/Close';
-import CropIcon from '@mui/icons-material/Crop';
+import { CloseIcon, CropIcon } from '#/app/theme/icons';
+import { useMessages } from '#/app/messages/useMessages';
 import type { CropController } from '#/gallery/wallpaper/CropController';
 import { CropperBoundary } from '#/gallery/wallpaper/CropperBoundary';
 import { screenAspect } from '#/gallery/wallpaper/cropGeometry';
@@ -40,6 +40,7 @@ export function WallpaperCropLayout({
   onCrop,
   onCropperFailure,
 }: WallpaperCropLayoutProps) {
+  const messages = useMessages();
   const aspect = useSyncExternalStore(subscribeToResize, currentScreenAspect);
   const frameDrawn = useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
@@ -50,7 +51,7 @@ export function WallpaperCropLayout({
       <AppBar position="static" sx={{ flexShrink: 0, pt: 'env(safe-area-inset-top)' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', height: toolbarHeight }}>
           <AppBarLeadingSlot>
-            <IconButton color="inherit" aria-label="Close" onClick={onClose} sx={{ p: 1 }}>
+            <IconButton color="inherit" aria-label={messages.close} onClick={onClose} sx={{ p: 1 }}>
               <CloseIcon sx={{ fontSize: 24 }} />
             </IconButton>
           </AppBarLeadingSlot>
@@ -102,7 +103,7 @@ export function WallpaperCropLayout({
           }}
         >
           <CropIcon sx={{ mr: 1 }} />
-          Crop and set as wallpaper
+          {messages.cropAndSetWallpaper}
         </Fab>
       </Box>
     </Box>

@@ -5,16 +5,16 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import HomeIcon from '@mui/icons-material/Home';
-import LockIcon from '@mui/icons-material/Lock';
-import SmartphoneIcon from '@mui/icons-material/Smartphone';
+import { HomeIcon, LockIcon, SmartphoneIcon } from '#/app/theme/icons';
+import { useMessages } from '#/app/messages/useMessages';
 import { useBackKeyHandler } from '#/app/useBackKeyHandler';
+import type { MessageKey } from '#/app/messages/Messages';
 import type { WallpaperLocation } from '#/gallery/wallpaper/WallpaperLocation';
 
-const rows: readonly { location: WallpaperLocation; label: string; icon: ReactNode }[] = [
-  { location: 'homeScreen', label: 'Home screen', icon: <HomeIcon /> },
-  { location: 'lockScreen', label: 'Lock screen', icon: <LockIcon /> },
-  { location: 'both', label: 'Both', icon: <SmartphoneIcon /> },
+const rows: readonly { location: WallpaperLocation; label: MessageKey; icon: ReactNode }[] = [
+  { location: 'homeScreen', label: 'homeScreen', icon: <HomeIcon /> },
+  { location: 'lockScreen', label: 'lockScreen', icon: <LockIcon /> },
+  { location: 'both', label: 'bothScreens', icon: <SmartphoneIcon /> },
 ];
 
 export interface WallpaperLocationDialogProps {
@@ -26,6 +26,7 @@ export interface WallpaperLocationDialogProps {
 /** Asks where the wallpaper goes. */
 export function WallpaperLocationDialog({ open, onClose }: WallpaperLocationDialogProps) {
   const theme = useTheme();
+  const messages = useMessages();
   useBackKeyHandler(open ? () => onClose(null) : null);
   return (
     <Dialog open={open} onClose={() => onClose(null)} aria-labelledby="wallpaper-location-title">
@@ -33,13 +34,13 @@ export function WallpaperLocationDialog({ open, onClose }: WallpaperLocationDial
         id="wallpaper-location-title"
         style={{ ...theme.textThemes.text.h6, margin: 0, padding: '24px 24px 20px' }}
       >
-        Set wallpaper
+        {messages.setWallpaper}
       </h2>
       <List disablePadding sx={{ pb: '12px' }}>
         {rows.map(({ location, label, icon }) => (
           <ListItemButton key={location} onClick={() => onClose(location)} sx={{ px: 3 }}>
             <ListItemIcon>{icon}</ListItemIcon>
-            <ListItemText primary={label} />
+            <ListItemText primary={messages[label]} />
           </ListItemButton>
         ))}
       </List>

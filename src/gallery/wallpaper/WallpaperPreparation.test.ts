@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { en } from '#/app/messages/en';
 import type { Picture } from '#/gallery/pictureRecords';
 import { CropController } from '#/gallery/wallpaper/CropController';
 import type { CropRequest } from '#/gallery/wallpaper/CropRequest';
@@ -52,6 +53,7 @@ function preparation(options: Options = {}) {
     cropper: options.cropper ?? new ScriptedCropper([]),
     reportError: (error) => reported.push(error),
     debugLog: (line) => logged.push(line),
+    messages: en,
   });
   const heard: WallpaperPreparationState[] = [];
   holder.subscribe((state) => heard.push(state));

@@ -1,3 +1,4 @@
+import type { Messages } from '#/app/messages/Messages';
 import type { Picture } from '#/gallery/pictureRecords';
 import { readPictureBytes, writeTemporaryFile } from '#/gallery/pictureFiles';
 import type { CropRequest } from '#/gallery/wallpaper/CropRequest';
@@ -9,10 +10,6 @@ import { StateHolder } from '#/state/StateHolder';
 /** The name of the cropped picture in the temporary directory; each crop replaces it. */
 export const croppedFileName = 'cropped_image.jpg';
 
-export const wallpaperDownloadFailedMessage =
-  'Could not download the wallpaper. Please, check the internet connection.';
-export const wallpaperFailedMessage = 'An error has occurred while trying to set wallpaper.';
-
 export interface WallpaperPreparationDependencies {
   readonly assets: AssetStore;
   readonly temporaryDirectory: TemporaryDirectory;
@@ -21,6 +18,8 @@ export interface WallpaperPreparationDependencies {
   /** Hands an error that nothing else handles to crash reporting. */
   readonly reportError: (error: unknown) => void;
   readonly debugLog: (message: string) => void;
+  /** The app's texts, in its language, for the error messages. */
+  readonly messages: Messages;
 }
 
 const idle: WallpaperPreparationState = Object.freeze({ kind: 'WallpaperIdle' });
@@ -34,7 +33,7 @@ export class WallpaperPreparation extends StateHolder<WallpaperPreparationState>
 
   /** Reads the picture's original and offers it for cropping; may run again from any state. */
   async prepare(picture: Picture): Promise<void> {
-    const { assets, debugLog } = this.dependencies;
+    const { assets, debugLog, messages } = this.dependencies;
     this.emit(busy);
     let bytes: Uint8Array;
     try {
@@ -42,8 +41,8 @@ export class WallpaperPreparation extends StateHolder<WallpaperPreparationState>
     } catch (error) {
       debugLog(String(error));
       const message = isNetworkFailure(error)
-        ? wallpaperDownloadFailedMessage
-        : wallpaperFailedMessage;
+        ? messages.wallpaperDownloadFailed
+        : messages.wallpaperFailed;
       this.emit(Object.freeze({ kind: 'WallpaperError', message }));
       return;
     }
@@ -61,7 +60,12 @@ export class WallpaperPreparation extends StateHolder<WallpaperPreparationState>
   cropperFailed(error: unknown): void {
     if (this.state.kind !== 'WallpaperCropping') return;
     this.dependencies.debugLog(String(error));
-    this.emit(Object.freeze({ kind: 'WallpaperError', message: wallpaperFailedMessage }));
+    this.emit(
+      Object.freeze({
+        kind: 'WallpaperError',
+        message: this.dependencies.messages.wallpaperFailed,
+      }),
+    );
   }
 
   /**
@@ -69,13 +73,13 @@ export class WallpaperPreparation extends StateHolder<WallpaperPreparationState>
    * crop or the write is reported and ends the flow in its error message.
    */
   async startCrop(): Promise<void> {
-    const { cropper, reportError } = this.dependencies;
+    const { cropper, reportError, messages } = this.dependencies;
     this.emit(busy);
     try {
       await this.saveCropped(await cropper.crop());
     } catch (error) {
       reportError(error);
-      this.emit(Object.freeze({ kind: 'WallpaperError', message: wallpaperFailedMessage }));
+      this.emit(Object.freeze({ kind: 'WallpaperError', message: messages.wallpaperFailed }));
     }
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { en } from '#/app/messages/en';
 import type { TemporaryFile } from '#/gallery/pictureFiles';
 import type { WallpaperLocation } from '#/gallery/wallpaper/WallpaperLocation';
 import { WallpaperSetter } from '#/gallery/wallpaper/WallpaperSetter';
@@ -44,7 +45,7 @@ function answering(...answers: Answer[]) {
 
 function setterOn(wallpaper: Pick<PendingWallpaper, 'setWallpaperFromFile'>) {
   const logged: string[] = [];
-  const setter = new WallpaperSetter(wallpaper, (line) => logged.push(line));
+  const setter = new WallpaperSetter(wallpaper, (line) => logged.push(line), en);
   const heard: WallpaperSetterState[] = [];
   setter.subscribe((state) => heard.push(state));
   return { setter, logged, heard };

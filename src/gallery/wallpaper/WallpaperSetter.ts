@@ -1,12 +1,10 @@
+import type { Messages } from '#/app/messages/Messages';
 import type { TemporaryFile } from '#/gallery/pictureFiles';
 import {
   wallpaperLocationCodes,
   type WallpaperLocation,
 } from '#/gallery/wallpaper/WallpaperLocation';
-import {
-  wallpaperSetMessage,
-  type WallpaperSetterState,
-} from '#/gallery/wallpaper/WallpaperSetterState';
+import type { WallpaperSetterState } from '#/gallery/wallpaper/WallpaperSetterState';
 import type { WallpaperLocationCode } from '#/platform/contracts/wallpaper';
 import type { WallpaperFacade } from '#/platform/wallpaper';
 import { StateHolder } from '#/state/StateHolder';
@@ -20,6 +18,8 @@ export class WallpaperSetter extends StateHolder<WallpaperSetterState> {
   constructor(
     private readonly wallpaper: Pick<WallpaperFacade, 'setWallpaperFromFile'>,
     private readonly debugLog: (message: string) => void,
+    /** The app's texts, in its language, for the result message. */
+    private readonly messages: Messages,
   ) {
     super(idle);
   }
@@ -44,7 +44,7 @@ export class WallpaperSetter extends StateHolder<WallpaperSetterState> {
       allSet = false;
     }
     this.emit(
-      allSet ? Object.freeze({ kind: 'SetterDone', message: wallpaperSetMessage }) : failed,
+      allSet ? Object.freeze({ kind: 'SetterDone', message: this.messages.wallpaperSet }) : failed,
     );
   }
 

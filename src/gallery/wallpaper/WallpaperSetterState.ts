@@ -4,7 +4,3 @@ export type WallpaperSetterState =
   | { readonly kind: 'SetterWorking' }
   | { readonly kind: 'SetterDone'; readonly message: string }
   | { readonly kind: 'SetterFailed' };
-
-export const wallpaperSetMessage = 'Wallpaper set';
-/** Shown for every failed set, whatever went wrong. */
-export const wallpaperSetFailedMessage = 'There was an error.';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useAppServices } from '#/app/appContexts';
+import { useMessages } from '#/app/messages/useMessages';
 import type { TemporaryFile } from '#/gallery/pictureFiles';
 import type { Picture } from '#/gallery/pictureRecords';
 import { CropController } from '#/gallery/wallpaper/CropController';
@@ -9,7 +10,6 @@ import { WallpaperLocationDialog } from '#/gallery/wallpaper/WallpaperLocationDi
 import { WallpaperPreparation } from '#/gallery/wallpaper/WallpaperPreparation';
 import type { WallpaperPreparationState } from '#/gallery/wallpaper/WallpaperPreparationState';
 import { WallpaperSetter } from '#/gallery/wallpaper/WallpaperSetter';
-import { wallpaperSetFailedMessage } from '#/gallery/wallpaper/WallpaperSetterState';
 import { useSnackbar } from '#/screens/snackbar/useSnackbar';
 import { useHolderState } from '#/state/useHolderState';
 import { useOwned } from '#/state/useOwned';
@@ -33,17 +33,28 @@ export interface WallpaperFlow {
 /** Set as wallpaper for the viewer page that calls it: read, crop, ask where, set, report. */
 export function useWallpaperFlow(): WallpaperFlow {
   const { assets, temporaryDirectory, reportError, facades } = useAppServices();
+  const messages = useMessages();
   const { show, snackbar } = useSnackbar();
   const [cropper] = useState(() => new CropController());
   const preparation = useOwned(
     useCallback(
       () =>
-        new WallpaperPreparation({ assets, temporaryDirectory, cropper, reportError, debugLog }),
-      [assets, temporaryDirectory, cropper, reportError],
+        new WallpaperPreparation({
+          assets,
+          temporaryDirectory,
+          cropper,
+          reportError,
+          debugLog,
+          messages,
+        }),
+      [assets, temporaryDirectory, cropper, reportError, messages],
     ),
   );
   const setter = useOwned(
-    useCallback(() => new WallpaperSetter(facades.wallpaper, debugLog), [facades.wallpaper]),
+    useCallback(
+      () => new WallpaperSetter(facades.wallpaper, debugLog, messages),
+      [facades.wallpaper, messages],
+    ),
   );
   const state = useHolderState(preparation);
   const [fileToPlace, setFileToPlace] = useState<TemporaryFile | null>(null);
@@ -65,10 +76,10 @@ export function useWallpaperFlow(): WallpaperFlow {
         if (next.kind === 'SetterDone') {
           show({ text: next.message, tone: 'primary', durationMs: snackbarMs });
         } else if (next.kind === 'SetterFailed') {
-          show({ text: wallpaperSetFailedMessage, tone: 'error', durationMs: snackbarMs });
+          show({ text: messages.wallpaperSetFailed, tone: 'error', durationMs: snackbarMs });
         }
       }),
-    [setter, show],
+    [setter, messages, show],
   );
 
   const onLocationChosen = useCallback(

@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { useAppServices } from '#/app/appContexts';
+import { formatMessage } from '#/app/messages/formatMessage';
+import { useMessages } from '#/app/messages/useMessages';
 import type { AboutConfig } from '#/config/activityRecords';
 import { ActivityFrame } from '#/screens/frame/ActivityFrame';
 import { openDeveloperPage } from '#/screens/about/openDeveloperPage';
@@ -17,9 +19,11 @@ export function AboutScreen({ about }: AboutScreenProps) {
 
 function AboutContent({ about }: AboutScreenProps) {
   const { config, facades, reportError } = useAppServices();
+  const messages = useMessages();
   const { scheme, textThemes } = useTheme();
   const text = textThemes.text;
   const onSurface = scheme.onSurface;
+  const { developerPageUrl } = about;
   const gap = (height: number) => <Box sx={{ flexShrink: 0, height: `${height}px` }} />;
   const space = (weight: number) => <Box sx={{ flexGrow: weight }} />;
   return (
@@ -46,7 +50,10 @@ function AboutContent({ about }: AboutScreenProps) {
         {gap(32)}
         {/* Version texts stay as configured, whatever case the overline style would give. */}
         <Box sx={{ ...text.overline, color: onSurface, textTransform: 'none' }}>
-          {'VERSION ' + config.builderVersion + ' / ' + config.appVersion}
+          {formatMessage(messages.aboutVersion, {
+            builderVersion: config.builderVersion,
+            appVersion: config.appVersion,
+          })}
         </Box>
         {gap(24)}
         <Box sx={{ ...text.h4, color: onSurface }}>{config.appName}</Box>
@@ -54,20 +61,22 @@ function AboutContent({ about }: AboutScreenProps) {
         <Box sx={{ ...text.h5, color: onSurface }}>{about.publisherName}</Box>
         {space(1)}
         {gap(8)}
-        <Button
-          variant="text"
-          onClick={() => {
-            openDeveloperPage(facades.urlLauncher, about.developerPageUrl).catch(reportError);
-          }}
-          sx={{
-            ...text.button,
-            color: onSurface,
-            textTransform: 'none',
-            border: `1px solid ${onSurface}`,
-          }}
-        >
-          DEVELOPER&apos;S PAGE (AD)
-        </Button>
+        {developerPageUrl !== undefined && (
+          <Button
+            variant="text"
+            onClick={() => {
+              openDeveloperPage(facades.urlLauncher, developerPageUrl).catch(reportError);
+            }}
+            sx={{
+              ...text.button,
+              color: onSurface,
+              textTransform: 'none',
+              border: `1px solid ${onSurface}`,
+            }}
+          >
+            {messages.developerPage}
+          </Button>
+        )}
         {gap(16)}
         {/* An empty line of body text: the zero-width space gives it its height. */}
         <Box aria-hidden sx={{ ...text.body2, color: onSurface }}>

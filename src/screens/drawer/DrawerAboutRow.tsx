@@ -1,6 +1,7 @@
-import InfoIcon from '@mui/icons-material/InfoOutlined';
 import { useTheme } from '@mui/material/styles';
+import { InfoOutlinedIcon } from '#/app/theme/icons';
 import { useNavigator } from '#/app/appContexts';
+import { useMessages } from '#/app/messages/useMessages';
 import { DrawerRow } from '#/screens/drawer/DrawerRow';
 
 interface DrawerAboutRowProps {
@@ -14,13 +15,16 @@ interface DrawerAboutRowProps {
 export function DrawerAboutRow({ closeDrawer }: DrawerAboutRowProps) {
   const { scheme, iconThemes } = useTheme();
   const navigator = useNavigator();
+  const messages = useMessages();
   const { size, opacity } = iconThemes.icon;
   return (
     <DrawerRow
       kind="about"
-      icon={<InfoIcon sx={{ fontSize: `${size}px`, color: scheme.primaryVariant, opacity }} />}
+      icon={
+        <InfoOutlinedIcon sx={{ fontSize: `${size}px`, color: scheme.primaryVariant, opacity }} />
+      }
       iconSize={size}
-      text="About"
+      text={messages.about}
       onClick={() => {
         closeDrawer();
         navigator.pushNamed('/about');

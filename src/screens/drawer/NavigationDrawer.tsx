@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import List from '@mui/material/List';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useMessages } from '#/app/messages/useMessages';
 import { useAppConfig } from '#/app/appContexts';
 import { useBackKeyHandler } from '#/app/useBackKeyHandler';
 import { DrawerAboutRow } from '#/screens/drawer/DrawerAboutRow';
@@ -23,6 +24,7 @@ interface NavigationDrawerProps {
 export function NavigationDrawer({ open, onOpen, onClose }: NavigationDrawerProps) {
   const { drawerConfig } = useAppConfig();
   const current = useTheme();
+  const messages = useMessages();
   const theme = useMemo(() => drawerTheme(current), [current]);
   useBackKeyHandler(open ? onClose : null);
   return (
@@ -44,7 +46,7 @@ export function NavigationDrawer({ open, onOpen, onClose }: NavigationDrawerProp
           paper: {
             role: 'dialog',
             'aria-modal': true,
-            'aria-label': 'Navigation drawer',
+            'aria-label': messages.navigationDrawer,
             sx: {
               width: '304px',
               maxWidth: 'calc(100vw - 56px)',

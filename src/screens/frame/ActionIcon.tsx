@@ -1,4 +1,4 @@
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { InfoOutlinedIcon } from '#/app/theme/icons';
 import { ActivityIcon } from '#/app/theme/ActivityIcon';
 import type { BarAction } from '#/screens/frame/actionLayout';
 
@@ -6,6 +6,6 @@ const iconSize = 24;
 
 /** The glyph of an app-bar action, in the colour of the bar's text. */
 export function ActionIcon({ action }: { action: BarAction }) {
-  if (action.kind === 'about') return <InfoOutlined sx={{ fontSize: iconSize }} />;
+  if (action.kind === 'about') return <InfoOutlinedIcon sx={{ fontSize: iconSize }} />;
   return <ActivityIcon codePoint={action.item.icon} size={iconSize} />;
 }

@@ -1,5 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '#/app/appContexts';
+import { useMessages } from '#/app/messages/useMessages';
 import type { ActivityConfig } from '#/config/activityRecords';
 import type { ActivitySearch } from '#/screens/search/ActivitySearch';
 import { SearchAction } from '#/screens/search/SearchAction';
@@ -15,6 +16,7 @@ interface AppBarActionsProps {
 /** The search action, then the activity's actions and About, the surplus behind a menu. */
 export function AppBarActions({ activity, search }: AppBarActionsProps) {
   const navigator = useNavigator();
+  const messages = useMessages();
   const { buttons, overflow } = layoutActions(barActions(activity));
   return (
     <>
@@ -23,7 +25,7 @@ export function AppBarActions({ activity, search }: AppBarActionsProps) {
         <IconButton
           key={index}
           color="inherit"
-          aria-label={actionLabel(action)}
+          aria-label={actionLabel(action, messages)}
           onClick={() => navigator.pushNamed(actionRoute(action))}
           sx={{ p: 1.5 }}
         >

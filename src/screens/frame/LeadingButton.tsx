@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
+import { ArrowBackIcon, MenuIcon } from '#/app/theme/icons';
 import { useNavigator } from '#/app/appContexts';
+import { useMessages } from '#/app/messages/useMessages';
 import type { LeadingControl } from '#/screens/frame/leadingControl';
 
 interface LeadingButtonProps {
@@ -12,18 +12,24 @@ interface LeadingButtonProps {
 /** The drawer button or the back arrow before the app bar's title. */
 export function LeadingButton({ control, openDrawer }: LeadingButtonProps) {
   const navigator = useNavigator();
+  const messages = useMessages();
   return control === 'drawer' ? (
     <IconButton
       color="inherit"
-      aria-label="Open navigation menu"
+      aria-label={messages.openNavigationMenu}
       onClick={() => openDrawer?.()}
       sx={{ p: 1.5 }}
     >
       <MenuIcon />
     </IconButton>
   ) : (
-    <IconButton color="inherit" aria-label="Back" onClick={() => navigator.pop()} sx={{ p: 1.5 }}>
-      <ArrowBack />
+    <IconButton
+      color="inherit"
+      aria-label={messages.back}
+      onClick={() => navigator.pop()}
+      sx={{ p: 1.5 }}
+    >
+      <ArrowBackIcon />
     </IconButton>
   );
 }

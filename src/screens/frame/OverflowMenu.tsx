@@ -2,14 +2,16 @@ import { useId, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import MoreVert from '@mui/icons-material/MoreVert';
+import { MoreVertIcon } from '#/app/theme/icons';
 import { useNavigator } from '#/app/appContexts';
+import { useMessages } from '#/app/messages/useMessages';
 import { useBackKeyHandler } from '#/app/useBackKeyHandler';
 import { actionLabel, actionRoute, type BarAction } from '#/screens/frame/actionLayout';
 
 /** The "More actions" button and its menu of the actions that found no room as buttons. */
 export function OverflowMenu({ actions }: { actions: readonly BarAction[] }) {
   const navigator = useNavigator();
+  const messages = useMessages();
   const menuId = useId();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
@@ -18,14 +20,14 @@ export function OverflowMenu({ actions }: { actions: readonly BarAction[] }) {
     <>
       <IconButton
         color="inherit"
-        aria-label="More actions"
+        aria-label={messages.moreActions}
         aria-haspopup="menu"
         aria-controls={anchor === null ? undefined : menuId}
         aria-expanded={anchor !== null}
         onClick={(event) => setAnchor(event.currentTarget)}
         sx={{ p: 1.5 }}
       >
-        <MoreVert />
+        <MoreVertIcon />
       </IconButton>
       <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={close}>
         {actions.map((action, index) => (
@@ -37,7 +39,7 @@ export function OverflowMenu({ actions }: { actions: readonly BarAction[] }) {
               navigator.pushNamed(actionRoute(action));
             }}
           >
-            {actionLabel(action)}
+            {actionLabel(action, messages)}
           </MenuItem>
         ))}
       </Menu>

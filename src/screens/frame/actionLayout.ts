@@ -1,3 +1,4 @@
+import type { Messages } from '#/app/messages/Messages';
 import type { ActivityConfig, RouteItem } from '#/config/activityRecords';
 
 export const aboutRoute = '/about';
@@ -19,8 +20,8 @@ export function actionRoute(action: BarAction): string {
   return action.kind === 'about' ? aboutRoute : action.item.route;
 }
 
-export function actionLabel(action: BarAction): string {
-  return action.kind === 'about' ? 'About' : action.item.label;
+export function actionLabel(action: BarAction, messages: Messages): string {
+  return action.kind === 'about' ? messages.about : action.item.label;
 }
 
 export interface ActionLayout<T> {

@@ -1,11 +1,17 @@
 import IconButton from '@mui/material/IconButton';
-import SearchIcon from '@mui/icons-material/Search';
+import { SearchIcon } from '#/app/theme/icons';
+import { useMessages } from '#/app/messages/useMessages';
 import type { ActivitySearch } from '#/screens/search/ActivitySearch';
 
 /** The app-bar action that opens the search bar. */
 export function SearchAction({ search }: { search: ActivitySearch }) {
+  const messages = useMessages();
   return (
-    <IconButton aria-label="Search" onClick={() => search.open()} sx={{ color: 'common.white' }}>
+    <IconButton
+      aria-label={messages.search}
+      onClick={() => search.open()}
+      sx={{ color: 'common.white' }}
+    >
       <SearchIcon />
     </IconButton>
   );

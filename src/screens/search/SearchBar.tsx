@@ -3,9 +3,9 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import ArrowBackIosIcon from '@mui/icons-material/ArrowBackIos';
-import SearchIcon from '@mui/icons-material/Search';
+import { ArrowBackIosIcon, SearchIcon } from '#/app/theme/icons';
 import { useAppConfig } from '#/app/appContexts';
+import { useMessages } from '#/app/messages/useMessages';
 import { useBackKeyHandler } from '#/app/useBackKeyHandler';
 import { useHolderState } from '#/state/useHolderState';
 import type { ActivitySearch } from '#/screens/search/ActivitySearch';
@@ -19,6 +19,7 @@ import type { ActivitySearch } from '#/screens/search/ActivitySearch';
 export function SearchBar({ search }: { search: ActivitySearch }) {
   const theme = useTheme();
   const config = useAppConfig();
+  const messages = useMessages();
   const open = useHolderState(search.bar).kind === 'SearchBarOpen';
   useBackKeyHandler(open ? () => search.closeSearch() : null);
   const barRef = useRef<HTMLDivElement>(null);
@@ -70,11 +71,11 @@ export function SearchBar({ search }: { search: ActivitySearch }) {
       <Box sx={{ display: 'flex', alignItems: 'center', height: '100%', px: 1 }}>
         <InputBase
           inputRef={search.input}
-          placeholder="Search"
+          placeholder={messages.search}
           onChange={(event) => void search.updateQuery(event.target.value, config)}
           inputProps={{ tabIndex: reach, autoComplete: 'off' }}
           startAdornment={
-            <IconButton aria-label="Back" tabIndex={reach} onClick={back}>
+            <IconButton aria-label={messages.back} tabIndex={reach} onClick={back}>
               <ArrowBackIosIcon
                 sx={{
                   color: theme.scheme.primary,
@@ -84,7 +85,7 @@ export function SearchBar({ search }: { search: ActivitySearch }) {
             </IconButton>
           }
           endAdornment={
-            <IconButton aria-label="Close search" tabIndex={reach} onClick={searchAndClose}>
+            <IconButton aria-label={messages.closeSearch} tabIndex={reach} onClick={searchAndClose}>
               <SearchIcon />
             </IconButton>
           }

@@ -6,6 +6,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useAppServices, useNavigator } from '#/app/appContexts';
+import { useMessages } from '#/app/messages/useMessages';
 import type { ActivityConfig } from '#/config/activityRecords';
 import type { ActivitySearch } from '#/screens/search/ActivitySearch';
 
@@ -24,6 +25,7 @@ interface SearchResultsViewProps {
  */
 export function SearchResultsView({ search, activities, variant }: SearchResultsViewProps) {
   const theme = useTheme();
+  const messages = useMessages();
   const { activityNavigator } = useAppServices();
   const navigator = useNavigator();
   const empty = activities.length === 0;
@@ -43,7 +45,7 @@ export function SearchResultsView({ search, activities, variant }: SearchResults
     >
       {empty ? (
         <Typography component="p" style={theme.textThemes.text.subtitle2}>
-          No matches found
+          {messages.noMatchesFound}
         </Typography>
       ) : (
         <List disablePadding={variant === 'dashboard'}>

@@ -136,6 +136,29 @@ describe('PreviewDevice default answers', () => {
     expect(downloadSheets).toEqual(['a.jpg']);
   });
 
+  it.each([
+    ['the download sheet', ['downloadSheet'] as const],
+    ['an enlarged wallpaper', ['enlargedWallpaper'] as const],
+    [
+      'an enlarged wallpaper over the download sheet',
+      ['enlargedWallpaper', 'downloadSheet'] as const,
+    ],
+  ])('closes %s with the back key, one a press, before the app hears it', (_name, views) => {
+    const { device, openViews, history } = preview();
+    let appPresses = 0;
+    device.host.systemNavigation.onBackKey(() => (appPresses += 1));
+    for (const view of views) openViews[view] = true;
+
+    for (const view of views) {
+      history.back();
+      expect(openViews[view]).toBe(false);
+    }
+    expect(appPresses).toBe(0);
+
+    history.back();
+    expect(appPresses).toBe(1);
+  });
+
   it('hands the app the random source set on the device, even after the host was taken', () => {
     const { device } = preview();
     const { host } = device;

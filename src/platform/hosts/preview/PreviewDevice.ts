@@ -134,7 +134,11 @@ export class PreviewDevice {
           this.appClosed = true;
           environment.showAppClosed();
         },
-        () => interstitials.takeBackKey(),
+        // The device's own views over the app, topmost first.
+        () =>
+          interstitials.takeBackKey() ||
+          environment.wallpaperScreen.takeBackKey() ||
+          environment.sharing.takeBackKey(),
       ),
       random: () => this.random(),
     } satisfies PlatformHost;

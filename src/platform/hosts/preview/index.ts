@@ -9,6 +9,7 @@ import { openInNewTab } from '#/platform/hosts/preview/previewUrlLauncher';
 import { showAppClosed } from '#/platform/hosts/preview/showAppClosed';
 import { browserWallpaperScreen } from '#/platform/hosts/preview/previewWallpaperScreen';
 import { browserAdScreen } from '#/platform/hosts/preview/previewAdScreen';
+import previewTheme from 'virtual:preview-theme';
 
 /**
  * The browser host: publishes the previewed device as `window.previewDevice` and lets an init
@@ -28,8 +29,8 @@ export async function createHost(): Promise<PlatformHost> {
       temporaryDirectory: new OpfsTemporaryDirectory(),
       browserHistory: { window, history: window.history },
       showAppClosed,
-      sharing: browserSharing(document),
-      wallpaperScreen: browserWallpaperScreen(document),
+      sharing: browserSharing(document, previewTheme),
+      wallpaperScreen: browserWallpaperScreen(document, previewTheme),
       adScreen: browserAdScreen(document),
     },
   );

@@ -63,6 +63,8 @@ export interface PreviewFixture {
   downloadSheets: string[];
   /** The wallpapers shown, in order, as the location code and the picture's bytes. */
   wallpapersShown: [number, Uint8Array][];
+  /** The device's own views over the app that are open now, which the back key closes. */
+  openViews: { downloadSheet: boolean; enlargedWallpaper: boolean };
   /** The page's history, whose `back()` is a press of the phone's back key. */
   history: FakeHistory;
   /** Where the test ads are shown. */
@@ -78,6 +80,12 @@ export function preview(query = '', storage = new MemoryStorage()): PreviewFixtu
   const network = { online: true };
   const downloadSheets: string[] = [];
   const wallpapersShown: [number, Uint8Array][] = [];
+  const openViews = { downloadSheet: false, enlargedWallpaper: false };
+  const closeView = (view: keyof typeof openViews) => {
+    const wasOpen = openViews[view];
+    openViews[view] = false;
+    return wasOpen;
+  };
   const history = new FakeHistory();
   const adScreen = new FakeAdScreen();
   const environment: PreviewEnvironment = {
@@ -94,9 +102,16 @@ export function preview(query = '', storage = new MemoryStorage()): PreviewFixtu
     sharing: {
       canShareFile: () => false,
       shareFile: () => Promise.resolve(),
-      showDownloadSheet: (file) => downloadSheets.push(file.name),
+      showDownloadSheet: (file) => {
+        downloadSheets.push(file.name);
+        openViews.downloadSheet = true;
+      },
+      takeBackKey: () => closeView('downloadSheet'),
     },
-    wallpaperScreen: { show: (location, picture) => wallpapersShown.push([location, picture]) },
+    wallpaperScreen: {
+      show: (location, picture) => wallpapersShown.push([location, picture]),
+      takeBackKey: () => closeView('enlargedWallpaper'),
+    },
     adScreen,
   };
   const device = new PreviewDevice(readPreviewSettings(new URLSearchParams(query)), environment);
@@ -110,6 +125,7 @@ export function preview(query = '', storage = new MemoryStorage()): PreviewFixtu
     network,
     downloadSheets,
     wallpapersShown,
+    openViews,
     history,
     adScreen,
   };

@@ -36,6 +36,7 @@ function fakeBrowser(takesFiles: boolean) {
       return new Promise(() => undefined);
     },
     showDownloadSheet: (file) => downloads.push(file),
+    takeBackKey: () => false,
   };
   return { browser, offered, downloads, sheets };
 }

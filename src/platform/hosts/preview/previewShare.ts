@@ -10,6 +10,8 @@ export interface BrowserSharing {
   shareFile(file: File, title: string): Promise<void>;
   /** Shows the preview's own sheet, which offers the file for download. */
   showDownloadSheet(file: File): void;
+  /** Closes the download sheet for a press of the back key; answers whether one was open. */
+  takeBackKey(): boolean;
 }
 
 /**

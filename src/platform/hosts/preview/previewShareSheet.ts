@@ -1,21 +1,28 @@
 import type { BrowserSharing } from '#/platform/hosts/preview/previewShare';
+import type { PreviewTheme } from '#/platform/hosts/preview/previewTheme';
 
-/** The browser's Web Share where it takes the file, a download sheet of the page otherwise. */
-export function browserSharing(page: Document): BrowserSharing {
+/**
+ * The browser's Web Share where it takes the file, a download sheet of the page otherwise. The
+ * sheet closes with "Close", after "Download", and on the back key, like a phone's share sheet.
+ */
+export function browserSharing(page: Document, theme: PreviewTheme): BrowserSharing {
   // The sheet shown now, so that a later share replaces it.
   let shown: { readonly sheet: HTMLElement; readonly url: string } | null = null;
 
   const closeSheet = () => {
-    if (shown === null) return;
-    shown.sheet.remove();
-    URL.revokeObjectURL(shown.url);
+    if (shown === null) return false;
+    const { sheet, url } = shown;
     shown = null;
+    sheet.remove();
+    // After the download has been handed the address: revoking it at once could cancel it.
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    return true;
   };
 
   const showDownloadSheet = (file: File) => {
     closeSheet();
     const url = URL.createObjectURL(file);
-    const sheet = downloadSheet(page, file, url, closeSheet);
+    const sheet = downloadSheet(page, theme, file, url, closeSheet);
     page.body.append(sheet);
     shown = { sheet, url };
   };
@@ -25,35 +32,52 @@ export function browserSharing(page: Document): BrowserSharing {
       typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] }),
     shareFile: (file, title) => navigator.share({ files: [file], title }),
     showDownloadSheet,
+    takeBackKey: closeSheet,
   };
 }
 
-/** A small sheet at the bottom of the page: "Share", the file's name, its download and "Close". */
-function downloadSheet(page: Document, file: File, url: string, onClose: () => void): HTMLElement {
+/** A sheet at the bottom of the page in the app's colours: "Share", the file, its actions. */
+function downloadSheet(
+  page: Document,
+  theme: PreviewTheme,
+  file: File,
+  url: string,
+  onClose: () => void,
+): HTMLElement {
   const sheet = page.createElement('section');
   sheet.setAttribute('role', 'dialog');
   sheet.setAttribute('aria-label', 'Share');
   sheet.dataset.previewShareSheet = '';
   sheet.style.cssText =
     'position:fixed;left:0;right:0;bottom:0;z-index:99998;display:flex;flex-direction:column;' +
-    'gap:12px;padding:16px 20px 24px;background:#fff;color:#202124;font:16px sans-serif;' +
-    'border-radius:16px 16px 0 0;box-shadow:0 -2px 12px rgba(0,0,0,0.3)';
+    `gap:12px;padding:16px 20px calc(24px + env(safe-area-inset-bottom));` +
+    `background:${theme.background};color:${theme.onBackground};` +
+    `font:300 16px ${theme.fontFamily};border-radius:16px 16px 0 0;` +
+    'box-shadow:0 -2px 12px rgba(0,0,0,0.3)';
   const heading = page.createElement('h2');
   heading.textContent = 'Share';
-  heading.style.cssText = 'margin:0;font-size:20px;font-weight:500';
+  heading.style.cssText = 'margin:0;font-size:20px;font-weight:400';
   const name = page.createElement('p');
   name.textContent = file.name;
   name.style.cssText = 'margin:0;overflow-wrap:anywhere';
+  const actions = page.createElement('div');
+  actions.style.cssText = 'display:flex;justify-content:flex-end;gap:8px';
+  const action =
+    `font:400 14px ${theme.fontFamily};letter-spacing:0.09em;text-transform:uppercase;` +
+    'padding:8px 16px;border-radius:4px;cursor:pointer;text-decoration:none';
+  const close = page.createElement('button');
+  close.type = 'button';
+  close.textContent = 'Close';
+  close.style.cssText = `${action};border:0;background:transparent;color:inherit`;
+  close.addEventListener('click', onClose);
   const download = page.createElement('a');
   download.textContent = 'Download';
   download.href = url;
   download.download = file.name;
-  download.style.cssText = 'color:#1a73e8;font-weight:500';
-  const close = page.createElement('button');
-  close.type = 'button';
-  close.textContent = 'Close';
-  close.style.cssText = 'align-self:flex-end;font:inherit;padding:8px 16px';
-  close.addEventListener('click', onClose);
-  sheet.append(heading, name, download, close);
+  download.style.cssText = `${action};background:${theme.bar};color:${theme.onBar}`;
+  // The click starts the download before the sheet goes.
+  download.addEventListener('click', () => setTimeout(onClose));
+  actions.append(close, download);
+  sheet.append(heading, name, actions);
   return sheet;
 }

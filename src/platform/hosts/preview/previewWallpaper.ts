@@ -11,6 +11,8 @@ export type PreviewWallpaperFiles = { [location in WallpaperLocationCode]?: stri
 export interface WallpaperScreen {
   /** Shows the picture as the wallpaper of the location, in place of the one before. */
   show(location: WallpaperLocationCode, picture: Uint8Array): void;
+  /** Closes an enlarged wallpaper for a press of the back key; answers whether one was open. */
+  takeBackKey(): boolean;
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { WallpaperLocationCode } from '#/platform/contracts/wallpaper';
 import type { WallpaperScreen } from '#/platform/hosts/preview/previewWallpaper';
+import type { PreviewTheme } from '#/platform/hosts/preview/previewTheme';
 
 const locationNames: Record<WallpaperLocationCode, string> = {
   1: 'Home screen',
@@ -7,64 +8,125 @@ const locationNames: Record<WallpaperLocationCode, string> = {
 };
 
 /**
- * The device's wallpapers as small labelled pictures in the top-left corner of the page, below
- * the app bar; a tap shows one over the whole page until the next tap.
+ * The device's wallpapers as a small badge of labelled pictures in the top-left corner of the
+ * page, below the app bar, in the app's colours. The badge folds into a small tab and out again,
+ * so that it never has to cover the app; a new wallpaper unfolds it. A tap on a picture shows it
+ * over the whole page until the next tap or the back key.
  */
-export function browserWallpaperScreen(page: Document): WallpaperScreen {
-  let corner: HTMLElement | null = null;
+export function browserWallpaperScreen(page: Document, theme: PreviewTheme): WallpaperScreen {
   const shown = new Map<WallpaperLocationCode, { thumbnail: HTMLElement; url: string }>();
+  let badge: Badge | null = null;
+  let enlargedView: HTMLElement | null = null;
 
-  const cornerOfPage = () => {
-    if (corner === null) {
-      corner = page.createElement('div');
-      corner.dataset.previewWallpapers = '';
-      corner.style.cssText =
-        'position:fixed;left:8px;top:calc(64px + env(safe-area-inset-top));z-index:99997;' +
-        'display:flex;gap:6px';
-      page.body.append(corner);
-    }
-    return corner;
+  const enlarge = (name: string, url: string) => {
+    enlargedView?.remove();
+    const view = enlarged(page, theme, name, url, () => {
+      view.remove();
+      if (enlargedView === view) enlargedView = null;
+    });
+    enlargedView = view;
+    page.body.append(view);
   };
 
   return {
     show: (location, picture) => {
+      badge ??= wallpaperBadge(page, theme);
       const url = URL.createObjectURL(new Blob([picture.slice()], { type: 'image/jpeg' }));
-      const thumbnail = wallpaperThumbnail(page, locationNames[location], url);
+      const name = locationNames[location];
+      const thumbnail = wallpaperThumbnail(page, theme, name, url, () => enlarge(name, url));
       thumbnail.dataset.previewWallpaper = String(location);
       const before = shown.get(location);
       if (before === undefined) {
         // Home screen before lock screen, whichever was set first.
         const after = location === 1 ? shown.get(2)?.thumbnail : undefined;
-        cornerOfPage().insertBefore(thumbnail, after ?? null);
+        badge.pictures.insertBefore(thumbnail, after ?? null);
       } else {
         before.thumbnail.replaceWith(thumbnail);
         URL.revokeObjectURL(before.url);
       }
       shown.set(location, { thumbnail, url });
+      badge.setFolded(false);
+    },
+    takeBackKey: () => {
+      if (enlargedView === null) return false;
+      enlargedView.remove();
+      enlargedView = null;
+      return true;
     },
   };
 }
 
-function wallpaperThumbnail(page: Document, name: string, url: string): HTMLElement {
+interface Badge {
+  readonly pictures: HTMLElement;
+  setFolded(folded: boolean): void;
+}
+
+/** The corner's badge: the pictures and a button that folds them away into a tab, and back. */
+function wallpaperBadge(page: Document, theme: PreviewTheme): Badge {
+  const badge = page.createElement('div');
+  badge.dataset.previewWallpapers = '';
+  badge.style.cssText =
+    'position:fixed;left:8px;top:calc(64px + env(safe-area-inset-top));z-index:99997;' +
+    `display:flex;align-items:stretch;gap:4px;padding:3px;border-radius:8px;` +
+    `background:${theme.bar};color:${theme.onBar};font:300 10px ${theme.fontFamily};` +
+    'box-shadow:0 1px 4px rgba(0,0,0,0.3)';
+  const pictures = page.createElement('div');
+  pictures.style.cssText = 'display:flex;gap:4px';
+  const toggle = page.createElement('button');
+  toggle.type = 'button';
+  toggle.style.cssText =
+    'border:0;padding:0 4px;background:transparent;color:inherit;font:inherit;cursor:pointer';
+  badge.append(pictures, toggle);
+  page.body.append(badge);
+  let isFolded = false;
+  const setFolded = (folded: boolean) => {
+    isFolded = folded;
+    // The style, not `hidden`: the flex display of the style would win over the attribute.
+    pictures.style.display = folded ? 'none' : 'flex';
+    badge.dataset.folded = String(folded);
+    toggle.textContent = folded ? 'Wallpaper ›' : '‹';
+    toggle.setAttribute('aria-label', folded ? 'Show wallpapers' : 'Hide wallpapers');
+    toggle.setAttribute('aria-expanded', String(!folded));
+  };
+  toggle.addEventListener('click', () => setFolded(!isFolded));
+  setFolded(false);
+  return { pictures, setFolded };
+}
+
+function wallpaperThumbnail(
+  page: Document,
+  theme: PreviewTheme,
+  name: string,
+  url: string,
+  onTap: () => void,
+): HTMLElement {
   const button = page.createElement('button');
   button.type = 'button';
   button.setAttribute('aria-label', `${name} wallpaper`);
   button.style.cssText =
-    'display:flex;flex-direction:column;align-items:center;gap:2px;padding:3px;border:0;' +
-    'border-radius:6px;background:rgba(32,33,36,0.85);color:#fff;font:10px sans-serif;cursor:pointer';
+    'display:flex;flex-direction:column;align-items:center;gap:2px;padding:0;border:0;' +
+    `background:transparent;color:inherit;font:inherit;cursor:pointer`;
   const picture = page.createElement('img');
   picture.src = url;
   picture.alt = '';
-  picture.style.cssText = `width:40px;aspect-ratio:${screenRatio()};object-fit:cover;border-radius:3px`;
+  picture.style.cssText =
+    `width:32px;aspect-ratio:${screenRatio()};object-fit:cover;border-radius:3px;` +
+    `outline:1px solid ${theme.onBar}`;
   const caption = page.createElement('span');
   caption.textContent = name;
   button.append(picture, caption);
-  button.addEventListener('click', () => page.body.append(enlarged(page, name, url)));
+  button.addEventListener('click', onTap);
   return button;
 }
 
 /** The wallpaper over the whole page, as the phone's screen would show it; any tap closes it. */
-function enlarged(page: Document, name: string, url: string): HTMLElement {
+function enlarged(
+  page: Document,
+  theme: PreviewTheme,
+  name: string,
+  url: string,
+  onClose: () => void,
+): HTMLElement {
   const cover = page.createElement('div');
   cover.setAttribute('role', 'dialog');
   cover.setAttribute('aria-label', `${name} wallpaper`);
@@ -75,8 +137,8 @@ function enlarged(page: Document, name: string, url: string): HTMLElement {
   picture.alt = `${name} wallpaper`;
   picture.style.cssText = 'width:100%;height:100%;object-fit:cover;display:block';
   const chrome =
-    'position:absolute;top:calc(12px + env(safe-area-inset-top));font:14px sans-serif;' +
-    'padding:8px 16px;border:0;border-radius:16px;background:rgba(32,33,36,0.85);color:#fff';
+    `position:absolute;top:calc(12px + env(safe-area-inset-top));font:400 14px ${theme.fontFamily};` +
+    `padding:8px 16px;border:0;border-radius:16px;background:${theme.bar};color:${theme.onBar}`;
   const label = page.createElement('p');
   label.textContent = `${name} wallpaper`;
   label.style.cssText = `${chrome};left:12px;margin:0`;
@@ -85,7 +147,7 @@ function enlarged(page: Document, name: string, url: string): HTMLElement {
   close.textContent = 'Close';
   close.style.cssText = `${chrome};right:12px`;
   cover.append(picture, label, close);
-  cover.addEventListener('click', () => cover.remove());
+  cover.addEventListener('click', onClose);
   return cover;
 }
 

@@ -1,0 +1,131 @@
+import fs from 'node:fs/promises';
+import net from 'node:net';
+import path from 'node:path';
+import sharp from 'sharp';
+import { chromium, devices, type Browser } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { generateApp } from '../generator/generateApp.ts';
+import { waitForTopRoute } from './support/appScreens.ts';
+
+/** All that a settings file needs: every service is left out. */
+const minimalSettings = { appName: 'Mínima', packageName: 'com.example.minimal' };
+const galleryTitle = 'Faros';
+
+const buildDir = path.resolve(process.env.E2E_BUILD_DIR ?? 'generated/e2e-build');
+const work = `${buildDir}-minimal`;
+
+let server: PreviewServer | undefined;
+let browser: Browser | undefined;
+let baseUrl = '';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === 'object' && address
+          ? resolve(address.port)
+          : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+async function drawPictures(folder: string): Promise<void> {
+  await fs.mkdir(folder, { recursive: true });
+  for (const [name, colour] of [
+    ['1.jpg', '#1d6fa5'],
+    ['2.jpg', '#f0b429'],
+  ] as const) {
+    await sharp({ create: { width: 600, height: 400, channels: 3, background: colour } })
+      .jpeg()
+      .toFile(path.join(folder, name));
+  }
+}
+
+async function galleryRoute(): Promise<string> {
+  const config = JSON.parse(await fs.readFile(path.join(work, 'app/app-config.json'), 'utf8')) as {
+    activities: { activity: { kind: string; route: string } }[];
+  };
+  return config.activities.find((page) => page.activity.kind === 'gallery')!.activity.route;
+}
+
+/** Generates the app from the minimal settings, builds it and serves it. */
+beforeAll(async () => {
+  await fs.rm(work, { recursive: true, force: true });
+  const pictures = path.join(work, 'pictures');
+  await drawPictures(path.join(pictures, galleryTitle));
+  const appFolder = path.join(work, 'app');
+  await generateApp({ settings: minimalSettings, picturesDir: pictures, outDir: appFolder });
+  // The Vite config reads these when it is loaded, which build and preview each do anew.
+  process.env.GALLERY_APP = appFolder;
+  process.env.GALLERY_OUT = path.join(work, 'dist');
+  // Vitest's "test" would give React's development build; test what ships.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ logLevel: 'warn', mode: 'production' });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
+  const port = await freePort();
+  server = await preview({ preview: { port, host: '127.0.0.1', strictPort: true } });
+  baseUrl = `http://127.0.0.1:${port}/`;
+  browser = await chromium.launch({
+    executablePath: inject('chromiumPath'),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe('an app generated from the minimal settings', () => {
+  it('starts, shows its gallery, and calls no ad network, service or crash reporter', async () => {
+    const context = await browser!.newContext({ ...devices['Pixel 7'] });
+    // Every request that leaves the app is one too many: the app has no outside host.
+    const outside: string[] = [];
+    await context.route(
+      (url) => url.origin !== new URL(baseUrl).origin,
+      (route) => {
+        outside.push(route.request().url());
+        return route.abort('namenotresolved');
+      },
+    );
+    const page = await context.newPage();
+    await page.goto(baseUrl);
+    await page.waitForFunction(() => 'previewDevice' in window);
+
+    const tile = page.locator(`[data-dashboard-tile][aria-label="${galleryTitle}"]`);
+    await tile.tap();
+    await waitForTopRoute(page, await galleryRoute());
+    const pictures = page.locator('[data-gallery-tile] img[data-loaded]');
+    await expect.poll(() => pictures.count()).toBe(2);
+
+    // A new installation of an app without a launch notice shows none, and keeps no flag of it.
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    const calls = await page.evaluate(() =>
+      window.previewDevice!.calls.map(({ channel, method, args }) => ({ channel, method, args })),
+    );
+    for (const absent of ['admob', 'facebookAds', 'consent', 'tracking']) {
+      expect(calls.filter((call) => call.channel === absent)).toEqual([]);
+    }
+    // Without its keys Flurry is never set up and hears of no launch; navigations still reach
+    // its channel, where a plug-in without a session drops them.
+    expect(calls.filter((call) => call.channel === 'flurry')).toEqual([
+      {
+        channel: 'flurry',
+        method: 'logEvent',
+        args: { eventId: 'v3-navigation', parameters: { to: 'GalleryConfig' } },
+      },
+    ]);
+    expect(await page.evaluate(() => localStorage.getItem('gallery.launchNoticeShown'))).toBeNull();
+    expect(outside).toEqual([]);
+    await context.close();
+  });
+});
