@@ -21,12 +21,15 @@ async function openGallery(page: Page): Promise<void> {
 
 describe("the galleries' pictures, fetched apart from the app", () => {
   it('are all fetched once the first screen shows, so an opened gallery fetches nothing', async () => {
-    const { page } = await openPhone();
     const fetched: string[] = [];
-    page.on('requestfinished', (request) => {
-      if (isContents(request)) fetched.push(request.url());
+    const { page } = await openPhone({
+      beforeOpen: (context) => {
+        context.on('requestfinished', (request) => {
+          if (isContents(request)) fetched.push(request.url());
+        });
+        return Promise.resolve();
+      },
     });
-    await page.reload();
     await expect.poll(() => fetched.length).toBe(galleries.length);
     await openGallery(page);
     await page.locator('[data-gallery-tile="0"]').waitFor();
