@@ -55,16 +55,20 @@ describe('the dashboard', () => {
     await swipe(page, { x: 200, y: 700 }, { x: 200, y: 150 });
     const offset = await waitForScrollToSettle(page);
     expect(offset).toBeGreaterThan(300);
-    const tapped = await page.evaluate(
-      () =>
-        document
-          .elementFromPoint(200, 450)
-          ?.closest('[data-dashboard-tile]')
-          ?.getAttribute('aria-label') ?? null,
-    );
-    const index = tileLabels.indexOf(tapped!);
+    // The middle of a tile, not the gap between two, wherever the fling came to rest.
+    const tapped = await page.evaluate(() => {
+      const tile = [...document.querySelectorAll('[data-dashboard-tile]')].find((candidate) => {
+        const box = candidate.getBoundingClientRect();
+        return box.top + box.height / 2 > 300;
+      });
+      const box = tile?.getBoundingClientRect();
+      return tile === undefined || box === undefined
+        ? null
+        : { label: tile.getAttribute('aria-label'), y: box.top + box.height / 2 };
+    });
+    const index = tileLabels.indexOf(tapped?.label ?? '');
     expect(index).toBeGreaterThanOrEqual(0);
-    await page.touchscreen.tap(200, 450);
+    await page.touchscreen.tap(200, tapped!.y);
     await waitForTopRoute(page, galleryRoutes[index]!);
     expect(await navigationEvents(page)).toEqual(['v3-navigation GalleryConfig']);
     await page.goBack();
