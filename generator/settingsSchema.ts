@@ -6,6 +6,7 @@ import { httpsUrl } from '#/config/jsonForms';
 import { bannerUnitSchema, interstitialUnitSchema } from '#/ads/adUnitRecords';
 import { eventServiceSettingsSchema } from '#/telemetry/eventServiceSettings';
 import { errorReportingSettingsSchema } from '#/telemetry/errorReportingSettings';
+import { nativeSettingsSchema } from './nativeSettings';
 
 const app = appConfigSchema.shape;
 const tile = dashboardTileSchema.shape;
@@ -98,6 +99,7 @@ export const generatorSettingsSchema = z
       .default(shippedColourScheme)
       .describe('The colour scheme of the app, of the dashboard and of every gallery.'),
     tileStyle,
+    native: nativeSettingsSchema,
     galleries: z
       .array(z.string().min(1))
       .refine((names) => new Set(names).size === names.length, 'expected no name twice')
