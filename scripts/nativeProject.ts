@@ -33,9 +33,9 @@ export async function writeNativeProject(
   let done = 0;
   const progress = (text: string) => steps.log(`[${++done}/${total}] ${text}`);
   const projectDir = kind === 'new' ? await stagingFolder(outDir) : outDir;
+  const nextWww = path.join(projectDir, `.${webDir}-next`);
   try {
     progress('Web build with the native host, pictures included');
-    const nextWww = path.join(projectDir, `.${webDir}-next`);
     await fs.rm(nextWww, { recursive: true, force: true });
     await steps.buildWeb(inputs.appDir, nextWww);
     await fs.rm(path.join(projectDir, webDir), { recursive: true, force: true });
@@ -59,7 +59,7 @@ export async function writeNativeProject(
       await fs.rename(projectDir, outDir);
     }
   } catch (error) {
-    if (kind === 'new') await fs.rm(projectDir, { recursive: true, force: true });
+    await fs.rm(kind === 'new' ? projectDir : nextWww, { recursive: true, force: true });
     throw error;
   }
 }

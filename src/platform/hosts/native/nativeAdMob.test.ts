@@ -143,9 +143,8 @@ describe('AdMob through the community plug-in', () => {
     await admob.invoke('loadBannerAd', { adId: 1, adUnitId: unit, request: {}, size });
     await admob.invoke('placeBannerAd', { adId: 1, frame: frame(0) });
     await admob.invoke('loadBannerAd', { adId: 2, adUnitId: unit, request: {}, size });
-    expect(bridge.callsOf('AdMob').map(([method]) => method)).toEqual([
-      'showBanner',
-      'removeBanner',
-    ]);
+    expect(
+      bridge.calls.filter((call) => call.plugin === 'AdMob').map((call) => call.method),
+    ).toEqual(['showBanner', 'removeBanner']);
   });
 });
