@@ -111,11 +111,11 @@ class FacebookAdsPlugin : Plugin() {
         val webViewAt = IntArray(2).also(webView::getLocationInWindow)
         val overlayAt = IntArray(2).also(overlay()::getLocationInWindow)
         val params = FrameLayout.LayoutParams(
-            (frame.getDouble("width") * density).roundToInt(),
-            (frame.getDouble("height") * density).roundToInt(),
+            (frame.optDouble("width", 0.0) * density).roundToInt(),
+            (frame.optDouble("height", 0.0) * density).roundToInt(),
         )
-        params.leftMargin = webViewAt[0] - overlayAt[0] + (frame.getDouble("left") * density).roundToInt()
-        params.topMargin = webViewAt[1] - overlayAt[1] + (frame.getDouble("top") * density).roundToInt()
+        params.leftMargin = webViewAt[0] - overlayAt[0] + (frame.optDouble("left", 0.0) * density).roundToInt()
+        params.topMargin = webViewAt[1] - overlayAt[1] + (frame.optDouble("top", 0.0) * density).roundToInt()
         view.layoutParams = params
         view.visibility = View.VISIBLE
         view.bringToFront()
