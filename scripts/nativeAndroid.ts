@@ -4,7 +4,9 @@ import type { NativeInputs } from './nativeInputs.ts';
 import { paintPictures } from './nativePictures.ts';
 
 export const adMobAppIdKey = 'com.google.android.gms.ads.APPLICATION_ID';
+const advertisingId = 'com.google.android.gms.permission.AD_ID';
 const permissionsStart = '<!-- Permissions: written by npm run native -->';
+const toolsNamespace = 'xmlns:tools="http://schemas.android.com/tools"';
 
 /** What the app asks Android for: the network, the wallpaper, and the advertising id with ads. */
 export function androidPermissions(inputs: NativeInputs): readonly string[] {
@@ -12,7 +14,7 @@ export function androidPermissions(inputs: NativeInputs): readonly string[] {
     'android.permission.INTERNET',
     'android.permission.ACCESS_NETWORK_STATE',
     'android.permission.SET_WALLPAPER',
-    ...(inputs.adMobAppIds === null ? [] : ['com.google.android.gms.permission.AD_ID']),
+    ...(inputs.adMobAppIds === null ? [] : [advertisingId]),
   ];
 }
 
@@ -59,10 +61,18 @@ export async function fitAndroidProject(androidDir: string, inputs: NativeInputs
 }
 
 function fitManifest(text: string, inputs: NativeInputs): string {
-  const permissions = androidPermissions(inputs)
-    .map((name) => `    <uses-permission android:name="${name}" />`)
-    .join('\n');
-  const withoutOld = text
+  const lines = androidPermissions(inputs).map(
+    (name) => `    <uses-permission android:name="${name}" />`,
+  );
+  // Without ads, a library that reads the advertising id (analytics) must not bring its permission.
+  if (inputs.adMobAppIds === null) {
+    lines.push(`    <uses-permission android:name="${advertisingId}" tools:node="remove" />`);
+  }
+  const permissions = lines.join('\n');
+  const withTools = text.includes(toolsNamespace)
+    ? text
+    : text.replace('<manifest ', `<manifest ${toolsNamespace} `);
+  const withoutOld = withTools
     .replace(/\s*<!-- Permissions[\s\S]*?(?=<\/manifest>)/, '\n')
     .replace(
       /\s*<meta-data android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"[^>]*\/>/,

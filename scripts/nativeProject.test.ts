@@ -65,7 +65,16 @@ function manifestOf(text: string) {
       element.getAttribute('android:value') ?? element.getAttribute('android:resource'),
     ]),
   );
-  return { permissions: elements('uses-permission').map(androidName), metaData };
+  const permissions = elements('uses-permission');
+  return {
+    permissions: permissions
+      .filter((element) => element.getAttribute('tools:node') !== 'remove')
+      .map(androidName),
+    removed: permissions
+      .filter((element) => element.getAttribute('tools:node') === 'remove')
+      .map(androidName),
+    metaData,
+  };
 }
 
 function gradleValues(text: string) {
@@ -118,6 +127,7 @@ describe('the phone project of an app with ads', () => {
       'android.permission.SET_WALLPAPER',
       'com.google.android.gms.permission.AD_ID',
     ]);
+    expect(manifest.removed).toEqual([]);
     expect(manifest.metaData['com.google.android.gms.ads.APPLICATION_ID']).toBe(
       adMobAppIds.android,
     );
@@ -241,6 +251,8 @@ describe('the phone project of an app without ad units', () => {
   it('leaves the ad SDKs, their ids and the advertising permission out', async () => {
     const manifest = manifestOf(await read(project, 'android/app/src/main/AndroidManifest.xml'));
     expect(manifest.permissions).not.toContain('com.google.android.gms.permission.AD_ID');
+    // Nor may a library bring it in.
+    expect(manifest.removed).toEqual(['com.google.android.gms.permission.AD_ID']);
     expect(Object.keys(manifest.metaData)).not.toContain(
       'com.google.android.gms.ads.APPLICATION_ID',
     );
