@@ -93,6 +93,13 @@ beforeAll(async () => {
   work = await makeTempDir();
   withAds = await makeApp('ads', { ...testSettings, native: { adMobAppIds } });
   withoutAds = await makeApp('plain', { ...testSettings, adUnits: {} });
+  await fs.writeFile(
+    path.join(work, 'malformed-settings.json'),
+    JSON.stringify({
+      ...testSettings,
+      native: { adMobAppIds: { ...adMobAppIds, ios: 'ca-app-pub-1' } },
+    }),
+  );
   adsProject = path.join(work, 'ads-project');
   await writeNativeProject(withAds, adsProject, ['android', 'ios'], {
     log: (line) => progress.push(line),
@@ -346,6 +353,11 @@ describe('bad input', () => {
       /native\.adMobAppIds\.android and native\.adMobAppIds\.ios .*--settings/,
     ],
     ['settings without the ids', 'plain-settings.json', /set native\.adMobAppIds\.android and/],
+    [
+      'a malformed id',
+      'malformed-settings.json',
+      /native\.adMobAppIds\.ios: expected an AdMob app id/,
+    ],
   ])('asks for the AdMob app ids of an app with ad units: %s', async (_, settings, message) => {
     await expect(
       readNativeInputs(withAds.appDir, settings === null ? null : path.join(work, settings), [
