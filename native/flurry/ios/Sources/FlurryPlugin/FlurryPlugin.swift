@@ -29,35 +29,35 @@ public class FlurryPlugin: CAPPlugin, CAPBridgedPlugin {
     /// buildSession {apiKey} answers {value: 0}: the session starts with the builder's settings.
     @objc func buildSession(_ call: CAPPluginCall) {
         guard let apiKey = call.getString("apiKey") else { return call.reject("apiKey is missing") }
-        Flurry.startSession(apiKey, with: builder)
+        Flurry.startSession(apiKey: apiKey, sessionBuilder: builder)
         call.resolve(["value": 0])
     }
 
     /// setReportLocation {enabled} answers {value: 0}.
     @objc func setReportLocation(_ call: CAPPluginCall) {
         guard let enabled = call.getBool("enabled") else { return call.reject("enabled is missing") }
-        Flurry.trackPreciseLocation(enabled)
+        _ = Flurry.trackPreciseLocation(enabled)
         call.resolve(["value": 0])
     }
 
     /// setIncludeBackgroundSessionsInMetrics {enabled} answers {value: 0}.
     @objc func setIncludeBackgroundSessionsInMetrics(_ call: CAPPluginCall) {
         guard let enabled = call.getBool("enabled") else { return call.reject("enabled is missing") }
-        builder = builder.withIncludeBackgroundSessions(inMetrics: enabled)
+        builder = builder.build(includeBackgroundSessionInMetrics: enabled)
         call.resolve(["value": 0])
     }
 
     /// setDataSaleOptOut {optOut} answers {value: 0}.
     @objc func setDataSaleOptOut(_ call: CAPPluginCall) {
         guard let optOut = call.getBool("optOut") else { return call.reject("optOut is missing") }
-        Flurry.setDataSaleOptOut(optOut)
+        FlurryCCPA.set(isDataSaleOptOut: optOut)
         call.resolve(["value": 0])
     }
 
     /// setUserId {userId} answers {value: 0}.
     @objc func setUserId(_ call: CAPPluginCall) {
         guard let userId = call.getString("userId") else { return call.reject("userId is missing") }
-        Flurry.set(userID: userId)
+        Flurry.set(userId: userId)
         call.resolve(["value": 0])
     }
 
@@ -66,7 +66,7 @@ public class FlurryPlugin: CAPPlugin, CAPBridgedPlugin {
         guard let versionName = call.getString("versionName") else {
             return call.reject("versionName is missing")
         }
-        builder = builder.withAppVersion(versionName)
+        builder = builder.build(appVersion: versionName)
         call.resolve(["value": 0])
     }
 
@@ -74,7 +74,7 @@ public class FlurryPlugin: CAPPlugin, CAPBridgedPlugin {
     @objc func logEvent(_ call: CAPPluginCall) {
         guard let eventId = call.getString("eventId") else { return call.reject("eventId is missing") }
         let parameters = (call.getObject("parameters") ?? [:]).compactMapValues { $0 as? String }
-        let status = Flurry.log(eventId, withParameters: parameters)
+        let status = Flurry.log(eventName: eventId, parameters: parameters)
         call.resolve(["value": status.rawValue])
     }
 }
