@@ -4,17 +4,18 @@ import path from 'node:path';
 import plist, { type PlistObject } from 'plist';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { generateApp } from '../generator/generateApp';
-import { drawPicture, makeTempDir, testSettings } from '../generator/testFixtures';
-import { readNativeInputs, type NativeInputs } from './nativeInputs.ts';
+import { makeTempDir } from '../generator/testFixtures';
+import type { NativeInputs } from './nativeInputs.ts';
 import { writeNativeProject, type NativeProjectSteps } from './nativeProject.ts';
 import { NativeShellError } from './nativeShellError.ts';
+import {
+  fakeWebBuildSteps,
+  makeTestApp,
+  settingsWithAds,
+  settingsWithoutAds,
+  testAdMobAppIds,
+} from './nativeTestApps.ts';
 import { buildNativeWeb } from './nativeWebBuild.ts';
-
-const adMobAppIds = {
-  android: 'ca-app-pub-3940256099942544~3347511713',
-  ios: 'ca-app-pub-3940256099942544~1458002511',
-};
 
 let work: string;
 let withAds: NativeInputs;
@@ -22,25 +23,6 @@ let withoutAds: NativeInputs;
 /** The project of the app with ads, written once with the real web build. */
 let adsProject: string;
 const progress: string[] = [];
-
-async function makeApp(name: string, settings: object): Promise<NativeInputs> {
-  const pictures = path.join(work, `${name}-pictures`);
-  await drawPicture(path.join(pictures, 'Mountains', 'peak.jpg'), { width: 64, height: 48 });
-  const settingsFile = path.join(work, `${name}-settings.json`);
-  await fs.writeFile(settingsFile, JSON.stringify(settings));
-  const appDir = path.join(work, `${name}-app`);
-  await generateApp({ settingsPath: settingsFile, picturesDir: pictures, outDir: appDir });
-  return readNativeInputs(appDir, settingsFile, ['android', 'ios']);
-}
-
-/** Stands in for the web build where the test is not about it. */
-const fakeSteps: NativeProjectSteps = {
-  log: () => undefined,
-  buildWeb: async (_appDir, outDir) => {
-    await fs.mkdir(outDir, { recursive: true });
-    await fs.writeFile(path.join(outDir, 'index.html'), '<!doctype html><title>app</title>');
-  },
-};
 
 const read = (...parts: string[]) => fs.readFile(path.join(...parts), 'utf8');
 const readJson = async <T>(...parts: string[]) => JSON.parse(await read(...parts)) as T;
@@ -91,15 +73,8 @@ async function infoPlist(project: string): Promise<PlistObject> {
 
 beforeAll(async () => {
   work = await makeTempDir();
-  withAds = await makeApp('ads', { ...testSettings, native: { adMobAppIds } });
-  withoutAds = await makeApp('plain', { ...testSettings, adUnits: {} });
-  await fs.writeFile(
-    path.join(work, 'malformed-settings.json'),
-    JSON.stringify({
-      ...testSettings,
-      native: { adMobAppIds: { ...adMobAppIds, ios: 'ca-app-pub-1' } },
-    }),
-  );
+  withAds = await makeTestApp(work, 'ads', settingsWithAds);
+  withoutAds = await makeTestApp(work, 'plain', settingsWithoutAds);
   adsProject = path.join(work, 'ads-project');
   await writeNativeProject(withAds, adsProject, ['android', 'ios'], {
     log: (line) => progress.push(line),
@@ -136,7 +111,7 @@ describe('the phone project of an app with ads', () => {
     ]);
     expect(manifest.removed).toEqual([]);
     expect(manifest.metaData['com.google.android.gms.ads.APPLICATION_ID']).toBe(
-      adMobAppIds.android,
+      testAdMobAppIds.android,
     );
   });
 
@@ -164,7 +139,7 @@ describe('the phone project of an app with ads', () => {
     }
     const info = await infoPlist(adsProject);
     expect(info.CFBundleDisplayName).toBe('Test Gallery');
-    expect(info.GADApplicationIdentifier).toBe(adMobAppIds.ios);
+    expect(info.GADApplicationIdentifier).toBe(testAdMobAppIds.ios);
     expect(info.NSUserTrackingUsageDescription).toEqual(expect.any(String));
     expect(info.SKAdNetworkItems).toContainEqual({
       SKAdNetworkIdentifier: 'cstr6suwn9.skadnetwork',
@@ -252,7 +227,7 @@ describe('the phone project of an app without ad units', () => {
 
   beforeAll(async () => {
     project = path.join(work, 'plain-project');
-    await writeNativeProject(withoutAds, project, ['android', 'ios'], fakeSteps);
+    await writeNativeProject(withoutAds, project, ['android', 'ios'], fakeWebBuildSteps);
   }, 120_000);
 
   it('leaves the ad SDKs, their ids and the advertising permission out', async () => {
@@ -287,7 +262,7 @@ describe('the phone project of an app without ad units', () => {
       { ...withoutAds, versionName: '2.0.0', versionCode: 2000 },
       project,
       ['android', 'ios'],
-      fakeSteps,
+      fakeWebBuildSteps,
     );
     expect(await read(added)).toBe('<resources />');
     expect(await read(delegate)).toContain("// the builder's own line");
@@ -306,9 +281,9 @@ describe('bad input', () => {
     const out = path.join(work, 'taken');
     await fs.mkdir(out);
     await fs.writeFile(path.join(out, 'notes.txt'), 'mine');
-    await expect(writeNativeProject(withoutAds, out, ['android'], fakeSteps)).rejects.toThrow(
-      /holds something else/,
-    );
+    await expect(
+      writeNativeProject(withoutAds, out, ['android'], fakeWebBuildSteps),
+    ).rejects.toThrow(/holds something else/);
     expect(await fs.readdir(out)).toEqual(['notes.txt']);
   });
 
@@ -318,7 +293,7 @@ describe('bad input', () => {
         { ...withoutAds, appId: 'com.example.other' },
         adsProject,
         ['android'],
-        fakeSteps,
+        fakeWebBuildSteps,
       ),
     ).rejects.toThrow(/another app \(com\.example\.test\)/);
   });
@@ -333,37 +308,5 @@ describe('bad input', () => {
       'The web build failed',
     );
     expect((await fs.readdir(work)).filter((name) => name.includes('failed'))).toEqual([]);
-  });
-
-  it('refuses a package name that cannot be an application id', async () => {
-    const appDir = path.join(work, 'bad-id-app');
-    await fs.cp(withoutAds.appDir, appDir, { recursive: true });
-    const configFile = path.join(appDir, 'app-config.json');
-    const config = JSON.parse(await read(configFile)) as { packageName: string };
-    await fs.writeFile(configFile, JSON.stringify({ ...config, packageName: 'com.example.new' }));
-    await expect(readNativeInputs(appDir, null, ['android'])).rejects.toThrow(
-      /"com\.example\.new" cannot be the app's id: the segment "new" is a reserved word/,
-    );
-  });
-
-  it.each([
-    [
-      'no settings file',
-      null,
-      /native\.adMobAppIds\.android and native\.adMobAppIds\.ios .*--settings/,
-    ],
-    ['settings without the ids', 'plain-settings.json', /set native\.adMobAppIds\.android and/],
-    [
-      'a malformed id',
-      'malformed-settings.json',
-      /native\.adMobAppIds\.ios: expected an AdMob app id/,
-    ],
-  ])('asks for the AdMob app ids of an app with ad units: %s', async (_, settings, message) => {
-    await expect(
-      readNativeInputs(withAds.appDir, settings === null ? null : path.join(work, settings), [
-        'android',
-        'ios',
-      ]),
-    ).rejects.toThrow(message);
   });
 });
