@@ -6,7 +6,7 @@ import type { ShellPackage } from './nativePackages.ts';
 
 export const webDir = 'www';
 
-/** The npm name of the project: the app id, which is already lower-case safe once lowered. */
+/** The npm name of the project: the app id, in the lower case that npm names take. */
 function projectName(appId: string): string {
   return appId.toLowerCase().replace(/[^a-z0-9._-]/g, '-');
 }
