@@ -8,6 +8,7 @@ import { bannerUnitSchema, interstitialUnitSchema } from '#/ads/adUnitRecords';
 import { eventServiceSettingsSchema } from '#/telemetry/eventServiceSettings';
 import { errorReportingSettingsSchema } from '#/telemetry/errorReportingSettings';
 import { version as generatorVersion } from '../package.json';
+import { nativeSettingsSchema } from './nativeSettings';
 
 const app = appConfigSchema.shape;
 const tile = dashboardTileSchema.shape;
@@ -130,6 +131,7 @@ export const generatorSettingsSchema = z
       .default(defaultColourScheme)
       .describe('The colour scheme of the app, of the dashboard and of every gallery.'),
     tileStyle,
+    native: nativeSettingsSchema,
     galleries: z
       .array(z.string().min(1))
       .refine((names) => new Set(names).size === names.length, 'expected no name twice')

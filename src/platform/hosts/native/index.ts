@@ -1,9 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { Channel } from '#/platform/Channel';
-import type { ConsentContract } from '#/platform/contracts/consent';
 import type { FacebookAdsContract } from '#/platform/contracts/facebookAds';
 import type { FlurryContract } from '#/platform/contracts/flurry';
-import type { TrackingContract } from '#/platform/contracts/tracking';
 import type { WallpaperContract } from '#/platform/contracts/wallpaper';
 import { ChannelEvents } from '#/platform/hosts/ChannelEvents';
 import { FetchAssetStore } from '#/platform/hosts/FetchAssetStore';
@@ -11,6 +9,7 @@ import { handlerChannel } from '#/platform/hosts/handlerChannel';
 import type { ChannelEmitter, ChannelHandlers } from '#/platform/hosts/HostHandlers';
 import { nativeAdMob } from '#/platform/hosts/native/nativeAdMob';
 import { nativeConnectivity, watchNetwork } from '#/platform/hosts/native/nativeConnectivity';
+import { nativeConsent, nativeTracking } from '#/platform/hosts/native/nativeConsent';
 import { watchAppState } from '#/platform/hosts/native/nativeLifecycle';
 import { nativePreferences } from '#/platform/hosts/native/nativePreferences';
 import {
@@ -22,6 +21,11 @@ import { nativeShare } from '#/platform/hosts/native/nativeShare';
 import { nativeSystemNavigation } from '#/platform/hosts/native/nativeSystemNavigation';
 import { NativeTemporaryDirectory } from '#/platform/hosts/native/NativeTemporaryDirectory';
 import { ownPluginChannel } from '#/platform/hosts/native/ownPluginChannel';
+import {
+  facebookAdsPlugin,
+  flurryPlugin,
+  wallpaperPlugin,
+} from '#/platform/hosts/native/ownPlugins';
 import type { ChannelName, PlatformContracts } from '#/platform/PlatformContracts';
 import type { PlatformHost, PlatformKind } from '#/platform/PlatformHost';
 
@@ -43,13 +47,13 @@ export async function createHost(): Promise<PlatformHost> {
   watchNetwork(emitter('connectivity'));
   watchAppState(emitter('lifecycle'));
   const channels: Channels = {
-    wallpaper: ownPluginChannel<WallpaperContract>('Wallpaper'),
+    wallpaper: ownPluginChannel<WallpaperContract>(wallpaperPlugin.pluginName),
     share: on('share', nativeShare(temporaryDirectory)),
     admob: on('admob', nativeAdMob(emitter('admob'))),
-    facebookAds: ownPluginChannel<FacebookAdsContract>('FacebookAds'),
-    consent: ownPluginChannel<ConsentContract>('Consent'),
-    tracking: ownPluginChannel<TrackingContract>('Tracking'),
-    flurry: ownPluginChannel<FlurryContract>('Flurry'),
+    facebookAds: ownPluginChannel<FacebookAdsContract>(facebookAdsPlugin.pluginName),
+    consent: on('consent', nativeConsent),
+    tracking: on('tracking', nativeTracking),
+    flurry: ownPluginChannel<FlurryContract>(flurryPlugin.pluginName),
     preferences: on('preferences', nativePreferences),
     deviceInfo: on('deviceInfo', nativeDeviceInfo),
     permissions: on('permissions', nativePermissions),

@@ -2,7 +2,8 @@ import { registerPlugin, type Plugin } from '@capacitor/core';
 import type { Channel, ChannelContract } from '#/platform/Channel';
 import { callHandler } from '#/platform/hosts/handlerChannel';
 
-type OwnPlugin = Plugin & Record<string, (options: object) => Promise<{ value?: unknown }>>;
+type OwnPlugin = Plugin &
+  Record<string, (options: object) => Promise<{ value?: unknown } | undefined>>;
 
 /**
  * The channel of one of our own plug-ins under `native/`. They speak the channel's protocol
@@ -19,7 +20,8 @@ export function ownPluginChannel<C extends ChannelContract>(pluginName: string):
         if (call === undefined) throw new Error(`${pluginName} has no method ${method}`);
         const options =
           typeof args === 'object' && args !== null && !Array.isArray(args) ? args : {};
-        return (await call(options)).value ?? null;
+        // A method that answers nothing may resolve without any data.
+        return (await call(options))?.value ?? null;
       }, args),
     on: (event, listener) => {
       const handle = plugin.addListener(event, (data: unknown) => listener(data));

@@ -1,0 +1,96 @@
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { makeTempDir } from '../generator/testFixtures';
+import { readNativeInputs, type NativeInputs } from './nativeInputs.ts';
+import {
+  makeTestApp,
+  settingsWithAds,
+  settingsWithoutAds,
+  testAdMobAppIds,
+} from './nativeTestApps.ts';
+
+let work: string;
+let withAds: NativeInputs;
+let withoutAds: NativeInputs;
+
+beforeAll(async () => {
+  work = await makeTempDir();
+  withAds = await makeTestApp(work, 'ads', settingsWithAds);
+  withoutAds = await makeTestApp(work, 'plain', settingsWithoutAds);
+  await fs.writeFile(
+    path.join(work, 'malformed-settings.json'),
+    JSON.stringify({
+      ...settingsWithAds,
+      native: { adMobAppIds: { ...testAdMobAppIds, ios: 'ca-app-pub-1' } },
+    }),
+  );
+}, 60_000);
+
+afterAll(async () => {
+  await fs.rm(work, { recursive: true, force: true });
+});
+
+describe('readNativeInputs', () => {
+  it('takes the identity and ad ids of the app, and the tile of its first gallery', () => {
+    expect(withAds).toMatchObject({
+      appId: 'com.example.test',
+      appName: 'Test Gallery',
+      versionName: '1.2.3',
+      versionCode: 1001,
+      adMobAppIds: testAdMobAppIds,
+      facebookAds: true,
+    });
+    expect(withAds.iconFile).toMatch(/derived_assets\/.*\.tile\.webp$/);
+    expect(withoutAds).toMatchObject({ adMobAppIds: null, facebookAds: false });
+  });
+
+  it('refuses a package name that cannot be an application id', async () => {
+    const appDir = path.join(work, 'bad-id-app');
+    await fs.cp(withoutAds.appDir, appDir, { recursive: true });
+    const configFile = path.join(appDir, 'app-config.json');
+    const config = JSON.parse(await fs.readFile(configFile, 'utf8')) as object;
+    await fs.writeFile(configFile, JSON.stringify({ ...config, packageName: 'com.example.new' }));
+    await expect(readNativeInputs(appDir, null, ['android'])).rejects.toThrow(
+      /"com\.example\.new" cannot be the app's id: the segment "new" is a reserved word/,
+    );
+  });
+
+  it('refuses a folder that is not a generated app', async () => {
+    await expect(readNativeInputs(work, null, ['android'])).rejects.toThrow(
+      /is not a generated app/,
+    );
+  });
+
+  it.each([
+    [
+      'no settings file',
+      null,
+      /native\.adMobAppIds\.android and native\.adMobAppIds\.ios .*--settings/,
+    ],
+    ['settings without the ids', 'plain-settings.json', /set native\.adMobAppIds\.android and/],
+    [
+      'a malformed id',
+      'malformed-settings.json',
+      /native\.adMobAppIds\.ios: expected an AdMob app id/,
+    ],
+  ])('asks for the AdMob app ids of an app with ad units: %s', async (_, settings, message) => {
+    const settingsFile = settings === null ? null : path.join(work, settings);
+    await expect(
+      readNativeInputs(withAds.appDir, settingsFile, ['android', 'ios']),
+    ).rejects.toThrow(message);
+  });
+
+  it('asks only for the ids of the platforms asked for', async () => {
+    const settingsFile = path.join(work, 'android-only-settings.json');
+    await fs.writeFile(
+      settingsFile,
+      JSON.stringify({
+        ...settingsWithAds,
+        native: { adMobAppIds: { android: testAdMobAppIds.android } },
+      }),
+    );
+    const inputs = await readNativeInputs(withAds.appDir, settingsFile, ['android']);
+    expect(inputs.adMobAppIds).toEqual({ android: testAdMobAppIds.android });
+  });
+});

@@ -1,0 +1,98 @@
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import {
+  facebookAdsPlugin,
+  flurryPlugin,
+  type OwnPlugin,
+  wallpaperPlugin,
+} from '#/platform/hosts/native/ownPlugins';
+import type { NativeInputs } from './nativeInputs.ts';
+
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const adMobPackage = '@capacitor-community/admob';
+/** Where the project keeps its copies of our own plug-ins, which npm does not serve. */
+export const ownPluginsFolder = 'native-plugins';
+
+/** A package the phone project carries in its `node_modules`. */
+export interface ShellPackage {
+  readonly name: string;
+  /** Its version, or for our own plug-ins the `file:` reference npm installs them by. */
+  readonly version: string;
+  readonly source: string;
+  readonly own: boolean;
+}
+
+interface PackageJson {
+  readonly version: string;
+  readonly dependencies?: Readonly<Record<string, string>>;
+  readonly devDependencies?: Readonly<Record<string, string>>;
+  readonly capacitor?: { readonly android?: unknown; readonly ios?: unknown };
+}
+
+async function readPackageJson(folder: string): Promise<PackageJson> {
+  return JSON.parse(await fs.readFile(path.join(folder, 'package.json'), 'utf8')) as PackageJson;
+}
+
+/**
+ * The app's Capacitor packages: the core, both platforms, and every dependency of this project
+ * that has a native side, the ad SDKs only where ads are configured; then our own plug-ins.
+ */
+export async function shellPackages(inputs: NativeInputs): Promise<readonly ShellPackage[]> {
+  const root = await readPackageJson(repoRoot);
+  const names = [
+    ...Object.keys(root.dependencies ?? {}),
+    ...['@capacitor/android', '@capacitor/ios'].filter(
+      (name) => name in (root.devDependencies ?? {}),
+    ),
+  ];
+  const packages: ShellPackage[] = [];
+  for (const name of names) {
+    const source = path.join(repoRoot, 'node_modules', name);
+    const json = await readPackageJson(source);
+    const native = json.capacitor?.android !== undefined || json.capacitor?.ios !== undefined;
+    const platform = name === '@capacitor/android' || name === '@capacitor/ios';
+    if (name === adMobPackage && inputs.adMobAppIds === null) continue;
+    if (native || platform || name === '@capacitor/core') {
+      packages.push({ name, version: json.version, source, own: false });
+    }
+  }
+  const own: OwnPlugin[] = [wallpaperPlugin, flurryPlugin];
+  if (inputs.facebookAds) own.push(facebookAdsPlugin);
+  for (const plugin of own) {
+    packages.push({
+      name: plugin.packageName,
+      version: `file:${ownPluginsFolder}/${plugin.folder}`,
+      source: path.join(repoRoot, 'native', plugin.folder),
+      own: true,
+    });
+  }
+  return packages;
+}
+
+/**
+ * Copies the packages into the project, replacing earlier copies: our own plug-ins into
+ * `native-plugins/`, linked from `node_modules` as npm links a `file:` dependency.
+ */
+export async function copyShellPackages(
+  projectDir: string,
+  packages: readonly ShellPackage[],
+): Promise<void> {
+  const modules = path.join(projectDir, 'node_modules');
+  const ownCopies = path.join(projectDir, ownPluginsFolder);
+  await fs.rm(modules, { recursive: true, force: true });
+  await fs.rm(ownCopies, { recursive: true, force: true });
+  for (const item of packages) {
+    const linkAt = path.join(modules, item.name);
+    const copyAt = item.own ? path.join(ownCopies, path.basename(item.source)) : linkAt;
+    await fs.cp(item.source, copyAt, {
+      recursive: true,
+      dereference: true,
+      filter: (file) => path.basename(file) !== 'node_modules',
+    });
+    if (item.own) {
+      await fs.mkdir(path.dirname(linkAt), { recursive: true });
+      await fs.symlink(path.relative(path.dirname(linkAt), copyAt), linkAt, 'dir');
+    }
+  }
+}

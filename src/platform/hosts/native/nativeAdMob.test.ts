@@ -1,0 +1,150 @@
+import {
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+  InterstitialAdPluginEvents,
+} from '@capacitor-community/admob';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeBridge as bridge } from '#/platform/hosts/native/FakeCapacitorBridge';
+import { createHost } from '#/platform/hosts/native/index';
+import type { PlatformHost } from '#/platform/PlatformHost';
+
+// Capacitor's bridge and every official plug-in are the fake bridge's plug-ins.
+const fake = vi.hoisted(
+  () => (name: string) => (original: () => Promise<object>) =>
+    import('#/platform/hosts/native/fakeCapacitorModules').then((fakes) =>
+      fakes.fakeCapacitorModule(name, original),
+    ),
+);
+vi.mock('@capacitor/core', fake('@capacitor/core'));
+vi.mock('@capacitor/app', fake('@capacitor/app'));
+vi.mock('@capacitor/app-launcher', fake('@capacitor/app-launcher'));
+vi.mock('@capacitor/device', fake('@capacitor/device'));
+vi.mock('@capacitor/filesystem', fake('@capacitor/filesystem'));
+vi.mock('@capacitor/network', fake('@capacitor/network'));
+vi.mock('@capacitor/preferences', fake('@capacitor/preferences'));
+vi.mock('@capacitor/share', fake('@capacitor/share'));
+vi.mock('@capacitor-community/admob', fake('@capacitor-community/admob'));
+
+const cacheUri = 'file:///data/user/0/com.example.test/cache';
+let host: PlatformHost;
+
+beforeEach(async () => {
+  bridge.reset();
+  bridge.answer('Filesystem', 'getUri', { uri: `${cacheUri}/` });
+  vi.stubGlobal('document', { baseURI: 'http://localhost/' });
+  host = await createHost();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+function heard() {
+  const events: [string, unknown][] = [];
+  const admob = host.channel('admob');
+  for (const name of [
+    'onAdLoaded',
+    'onAdFailedToLoad',
+    'onAdImpression',
+    'onAdDismissedFullScreenContent',
+    'onAdFailedToShowFullScreenContent',
+  ] as const) {
+    admob.on(name, (payload) => events.push([name, payload]));
+  }
+  return events;
+}
+
+const frame = (top: number) => ({ left: 20, top, width: 320, height: 50 });
+const unit = 'ca-app-pub-3940256099942544/6300978111';
+
+describe('AdMob through the community plug-in', () => {
+  it('starts the SDK and answers no adapters', async () => {
+    const answer = await host.channel('admob').invoke('MobileAds#initialize', null);
+    expect(answer).toEqual({ adapterStatuses: {} });
+    expect(bridge.callsOf('AdMob', 'initialize')).toHaveLength(1);
+  });
+
+  it('passes interstitial events on under the adId of the latest load', async () => {
+    const events = heard();
+    const admob = host.channel('admob');
+    bridge.answer('AdMob', 'prepareInterstitial', () => Promise.reject(new Error('no fill')));
+    expect(
+      await admob.invoke('loadInterstitialAd', { adId: 4, adUnitId: unit, request: {} }),
+    ).toBeNull();
+    expect(bridge.callsOf('AdMob', 'prepareInterstitial')).toEqual([{ adId: unit }]);
+    const error = { code: 3, message: 'no fill' };
+    bridge.emit('AdMob', InterstitialAdPluginEvents.FailedToLoad, error);
+    await admob.invoke('loadInterstitialAd', { adId: 5, adUnitId: unit, request: {} });
+    bridge.emit('AdMob', InterstitialAdPluginEvents.Loaded, {});
+    await admob.invoke('showAdWithoutView', { adId: 5 });
+    bridge.emit('AdMob', InterstitialAdPluginEvents.AdImpression, {});
+    bridge.emit('AdMob', InterstitialAdPluginEvents.Dismissed, {});
+    expect(events).toEqual([
+      ['onAdFailedToLoad', { adId: 4, error }],
+      ['onAdLoaded', { adId: 5 }],
+      ['onAdImpression', { adId: 5, responseInfo: null }],
+      ['onAdDismissedFullScreenContent', { adId: 5 }],
+    ]);
+    expect(bridge.callsOf('AdMob', 'showInterstitial')).toHaveLength(1);
+  });
+
+  it('refuses to show an interstitial that is not the loaded one, by its event', async () => {
+    const events = heard();
+    await host.channel('admob').invoke('showAdWithoutView', { adId: 9 });
+    expect(events).toEqual([
+      [
+        'onAdFailedToShowFullScreenContent',
+        { adId: 9, error: { code: 0, message: 'Not the loaded interstitial' } },
+      ],
+    ]);
+    expect(bridge.callsOf('AdMob', 'showInterstitial')).toEqual([]);
+  });
+
+  it('lays the banner over its slot, follows the slot, hides and removes it', async () => {
+    const events = heard();
+    const admob = host.channel('admob');
+    const place = (adId: number, top: number | null) =>
+      admob.invoke('placeBannerAd', { adId, frame: top === null ? null : frame(top) });
+    await admob.invoke('loadBannerAd', {
+      adId: 7,
+      adUnitId: unit,
+      request: {},
+      size: { width: 320, height: 50 },
+    });
+    expect(bridge.callsOf('AdMob')).toEqual([]);
+    await place(7, 80.4);
+    await place(7, 80);
+    await place(7, null);
+    await place(7, 80);
+    await place(7, 130);
+    await place(6, 10);
+    bridge.emit('AdMob', BannerAdPluginEvents.AdImpression, {});
+    await admob.invoke('disposeAd', { adId: 7 });
+    const shown = {
+      adId: unit,
+      adSize: BannerAdSize.BANNER,
+      position: BannerAdPosition.TOP_CENTER,
+    };
+    expect(bridge.callsOf('AdMob')).toEqual([
+      ['showBanner', { ...shown, margin: 80 }],
+      ['hideBanner', undefined],
+      ['resumeBanner', undefined],
+      ['removeBanner', undefined],
+      ['showBanner', { ...shown, margin: 130 }],
+      ['removeBanner', undefined],
+    ]);
+    expect(events).toEqual([['onAdImpression', { adId: 7, responseInfo: null }]]);
+  });
+
+  it('removes a shown banner when the next one loads', async () => {
+    const admob = host.channel('admob');
+    const size = { width: 320, height: 50 } as const;
+    await admob.invoke('loadBannerAd', { adId: 1, adUnitId: unit, request: {}, size });
+    await admob.invoke('placeBannerAd', { adId: 1, frame: frame(0) });
+    await admob.invoke('loadBannerAd', { adId: 2, adUnitId: unit, request: {}, size });
+    expect(
+      bridge.calls.filter((call) => call.plugin === 'AdMob').map((call) => call.method),
+    ).toEqual(['showBanner', 'removeBanner']);
+  });
+});
