@@ -4,10 +4,9 @@ import {
   BannerAdSize,
   InterstitialAdPluginEvents,
 } from '@capacitor-community/admob';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeBridge as bridge } from '#/platform/hosts/native/FakeCapacitorBridge';
-import { createHost } from '#/platform/hosts/native/index';
-import type { PlatformHost } from '#/platform/PlatformHost';
+import { hostForEachTest } from '#/platform/hosts/native/nativeTestHost';
 
 // Capacitor's bridge and every official plug-in are the fake bridge's plug-ins.
 const fake = vi.hoisted(
@@ -26,23 +25,11 @@ vi.mock('@capacitor/preferences', fake('@capacitor/preferences'));
 vi.mock('@capacitor/share', fake('@capacitor/share'));
 vi.mock('@capacitor-community/admob', fake('@capacitor-community/admob'));
 
-const cacheUri = 'file:///data/user/0/com.example.test/cache';
-let host: PlatformHost;
-
-beforeEach(async () => {
-  bridge.reset();
-  bridge.answer('Filesystem', 'getUri', { uri: `${cacheUri}/` });
-  vi.stubGlobal('document', { baseURI: 'http://localhost/' });
-  host = await createHost();
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
+const host = hostForEachTest();
 
 function heard() {
   const events: [string, unknown][] = [];
-  const admob = host.channel('admob');
+  const admob = host().channel('admob');
   for (const name of [
     'onAdLoaded',
     'onAdFailedToLoad',
@@ -60,14 +47,14 @@ const unit = 'ca-app-pub-3940256099942544/6300978111';
 
 describe('AdMob through the community plug-in', () => {
   it('starts the SDK and answers no adapters', async () => {
-    const answer = await host.channel('admob').invoke('MobileAds#initialize', null);
+    const answer = await host().channel('admob').invoke('MobileAds#initialize', null);
     expect(answer).toEqual({ adapterStatuses: {} });
     expect(bridge.callsOf('AdMob', 'initialize')).toHaveLength(1);
   });
 
   it('passes interstitial events on under the adId of the latest load', async () => {
     const events = heard();
-    const admob = host.channel('admob');
+    const admob = host().channel('admob');
     bridge.answer('AdMob', 'prepareInterstitial', () => Promise.reject(new Error('no fill')));
     expect(
       await admob.invoke('loadInterstitialAd', { adId: 4, adUnitId: unit, request: {} }),
@@ -91,7 +78,7 @@ describe('AdMob through the community plug-in', () => {
 
   it('refuses to show an interstitial that is not the loaded one, by its event', async () => {
     const events = heard();
-    await host.channel('admob').invoke('showAdWithoutView', { adId: 9 });
+    await host().channel('admob').invoke('showAdWithoutView', { adId: 9 });
     expect(events).toEqual([
       [
         'onAdFailedToShowFullScreenContent',
@@ -103,7 +90,7 @@ describe('AdMob through the community plug-in', () => {
 
   it('lays the banner over its slot, follows the slot, hides and removes it', async () => {
     const events = heard();
-    const admob = host.channel('admob');
+    const admob = host().channel('admob');
     const place = (adId: number, top: number | null) =>
       admob.invoke('placeBannerAd', { adId, frame: top === null ? null : frame(top) });
     await admob.invoke('loadBannerAd', {
@@ -138,7 +125,7 @@ describe('AdMob through the community plug-in', () => {
   });
 
   it('removes a shown banner when the next one loads', async () => {
-    const admob = host.channel('admob');
+    const admob = host().channel('admob');
     const size = { width: 320, height: 50 } as const;
     await admob.invoke('loadBannerAd', { adId: 1, adUnitId: unit, request: {}, size });
     await admob.invoke('placeBannerAd', { adId: 1, frame: frame(0) });

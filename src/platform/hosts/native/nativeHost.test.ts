@@ -1,8 +1,7 @@
 import { AdmobConsentDebugGeography, AdmobConsentStatus } from '@capacitor-community/admob';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeBridge as bridge } from '#/platform/hosts/native/FakeCapacitorBridge';
-import { createHost } from '#/platform/hosts/native/index';
-import type { PlatformHost } from '#/platform/PlatformHost';
+import { failureOf, hostForEachTest } from '#/platform/hosts/native/nativeTestHost';
 import { isNetworkFailure } from '#/platform/PlatformError';
 
 // Capacitor's bridge and every official plug-in are the fake bridge's plug-ins.
@@ -22,26 +21,7 @@ vi.mock('@capacitor/preferences', fake('@capacitor/preferences'));
 vi.mock('@capacitor/share', fake('@capacitor/share'));
 vi.mock('@capacitor-community/admob', fake('@capacitor-community/admob'));
 
-const cacheUri = 'file:///data/user/0/com.example.test/cache';
-let host: PlatformHost;
-
-beforeEach(async () => {
-  bridge.reset();
-  bridge.answer('Filesystem', 'getUri', { uri: `${cacheUri}/` });
-  vi.stubGlobal('document', { baseURI: 'http://localhost/' });
-  host = await createHost();
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => expect.fail('the call should have failed'),
-    (error: unknown) => error,
-  );
-}
+const host = hostForEachTest();
 
 describe('our own plug-ins', () => {
   it.each([
@@ -110,7 +90,7 @@ describe('our own plug-ins', () => {
         nativeMethod,
         typeof resolved === 'object' || resolved === undefined ? resolved : { value: resolved },
       );
-      const erased = host.channel(channel) as unknown as {
+      const erased = host().channel(channel) as unknown as {
         invoke(method: string, args: unknown): Promise<unknown>;
       };
       expect(await erased.invoke(method, args)).toBe(answer);
@@ -120,7 +100,9 @@ describe('our own plug-ins', () => {
 
   it('passes their events on with their payloads, until unsubscribed', () => {
     const heard: unknown[] = [];
-    const stop = host.channel('facebookAds').on('banner', (payload) => heard.push(payload));
+    const stop = host()
+      .channel('facebookAds')
+      .on('banner', (payload) => heard.push(payload));
     const payload = { viewId: 3, event: 'loaded', payload: {} };
     bridge.emit('FacebookAds', 'banner', payload);
     stop();
@@ -134,7 +116,7 @@ describe('our own plug-ins', () => {
     bridge.answer('Flurry', 'buildSession', () => {
       throw Object.assign(new Error('offline'), { code: 'network' });
     });
-    const error = await failureOf(host.channel('flurry').invoke('buildSession', { apiKey: 'K' }));
+    const error = await failureOf(host().channel('flurry').invoke('buildSession', { apiKey: 'K' }));
     expect(isNetworkFailure(error)).toBe(true);
   });
 });
@@ -146,7 +128,7 @@ describe('consent and tracking over the AdMob plug-in', () => {
     ['no form needed', AdmobConsentStatus.NOT_REQUIRED, true, false],
   ])('gdpr.activate with %s', async (_, status, isConsentFormAvailable, shown) => {
     bridge.answer('AdMob', 'requestConsentInfo', { status, isConsentFormAvailable });
-    const answer = await host
+    const answer = await host()
       .channel('consent')
       .invoke('gdpr.activate', { isForTest: false, testDeviceId: 'ABC' });
     expect(answer).toBe(shown);
@@ -158,7 +140,7 @@ describe('consent and tracking over the AdMob plug-in', () => {
 
   it('asks for a test geography only in test mode, and reads the status', async () => {
     bridge.answer('AdMob', 'requestConsentInfo', { status: AdmobConsentStatus.OBTAINED });
-    const consent = host.channel('consent');
+    const consent = host().channel('consent');
     await consent.invoke('gdpr.activate', { isForTest: true, testDeviceId: 'ABC' });
     expect(await consent.invoke('gdpr.getConsentStatus', [])).toBe('OBTAINED');
     expect(bridge.callsOf('AdMob', 'requestConsentInfo')[0]).toEqual({
@@ -169,7 +151,7 @@ describe('consent and tracking over the AdMob plug-in', () => {
 
   it('names no test device when the app has none', async () => {
     bridge.answer('AdMob', 'requestConsentInfo', { status: AdmobConsentStatus.NOT_REQUIRED });
-    await host.channel('consent').invoke('gdpr.activate', { isForTest: false });
+    await host().channel('consent').invoke('gdpr.activate', { isForTest: false });
     expect(bridge.callsOf('AdMob', 'requestConsentInfo')).toEqual([{}]);
   });
 
@@ -180,7 +162,9 @@ describe('consent and tracking over the AdMob plug-in', () => {
   ])('tracking while %s, then %s', async (before, after, requests, code) => {
     const statuses = [before, after];
     bridge.answer('AdMob', 'trackingAuthorizationStatus', () => ({ status: statuses.shift() }));
-    expect(await host.channel('tracking').invoke('requestTrackingAuthorization', null)).toBe(code);
+    expect(await host().channel('tracking').invoke('requestTrackingAuthorization', null)).toBe(
+      code,
+    );
     expect(bridge.callsOf('AdMob', 'requestTrackingAuthorization')).toHaveLength(requests);
   });
 });

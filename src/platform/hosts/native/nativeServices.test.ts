@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeBridge as bridge } from '#/platform/hosts/native/FakeCapacitorBridge';
 import { createHost } from '#/platform/hosts/native/index';
-import type { PlatformHost } from '#/platform/PlatformHost';
+import { cacheUri, failureOf, hostForEachTest } from '#/platform/hosts/native/nativeTestHost';
 import { isNetworkFailure } from '#/platform/PlatformError';
 
 // Capacitor's bridge and every official plug-in are the fake bridge's plug-ins.
@@ -21,26 +21,7 @@ vi.mock('@capacitor/preferences', fake('@capacitor/preferences'));
 vi.mock('@capacitor/share', fake('@capacitor/share'));
 vi.mock('@capacitor-community/admob', fake('@capacitor-community/admob'));
 
-const cacheUri = 'file:///data/user/0/com.example.test/cache';
-let host: PlatformHost;
-
-beforeEach(async () => {
-  bridge.reset();
-  bridge.answer('Filesystem', 'getUri', { uri: `${cacheUri}/` });
-  vi.stubGlobal('document', { baseURI: 'http://localhost/' });
-  host = await createHost();
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => expect.fail('the call should have failed'),
-    (error: unknown) => error,
-  );
-}
+const host = hostForEachTest();
 /** Lets the host's promise chains (listener registration, handed-over calls) settle. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -56,20 +37,20 @@ describe('the platform', () => {
   });
 
   it('has the cache directory as its temporary directory', () => {
-    expect(host.temporaryDirectory.path).toBe('/data/user/0/com.example.test/cache');
+    expect(host().temporaryDirectory.path).toBe('/data/user/0/com.example.test/cache');
   });
 });
 
 describe('the system navigation', () => {
   it('hears the back key until unsubscribed, and leaves the app', async () => {
     let presses = 0;
-    const stop = host.systemNavigation.onBackKey(() => presses++);
+    const stop = host().systemNavigation.onBackKey(() => presses++);
     bridge.emit('App', 'backButton', { canGoBack: false });
     stop();
     await settle();
     bridge.emit('App', 'backButton', { canGoBack: false });
     expect(presses).toBe(1);
-    host.systemNavigation.exitApp();
+    host().systemNavigation.exitApp();
     expect(bridge.callsOf('App', 'exitApp')).toHaveLength(1);
   });
 });
@@ -77,7 +58,9 @@ describe('the system navigation', () => {
 describe('events', () => {
   it('tells the lifecycle from the app state', () => {
     const states: string[] = [];
-    host.channel('lifecycle').on('state', (state) => states.push(state));
+    host()
+      .channel('lifecycle')
+      .on('state', (state) => states.push(state));
     bridge.emit('App', 'pause');
     bridge.emit('App', 'resume');
     expect(states).toEqual(['paused', 'resumed']);
@@ -90,14 +73,16 @@ describe('events', () => {
     [{ connected: false, connectionType: 'wifi' }, 'none'],
   ])('tells the connection %o as "%s"', (status, kind) => {
     const kinds: string[] = [];
-    host.channel('connectivity').on('change', (change) => kinds.push(change));
+    host()
+      .channel('connectivity')
+      .on('change', (change) => kinds.push(change));
     bridge.emit('Network', 'networkStatusChange', status);
     expect(kinds).toEqual([kind]);
   });
 });
 
 describe('the host-name look-up', () => {
-  const lookup = (name: string) => host.channel('connectivity').invoke('lookup', { host: name });
+  const lookup = (name: string) => host().channel('connectivity').invoke('lookup', { host: name });
 
   it('answers the name of a host that answers', async () => {
     bridge.answer('Network', 'getStatus', { connected: true });
@@ -126,7 +111,7 @@ describe('the host-name look-up', () => {
 describe('the official plug-ins', () => {
   it('shares the file of the temporary directory, answering once handed over', async () => {
     bridge.answer('Share', 'share', () => new Promise(() => undefined));
-    const answer = await host.channel('share').invoke('share', {
+    const answer = await host().channel('share').invoke('share', {
       sharePopupTitle: 'Share',
       text: null,
       subject: 'Peak',
@@ -147,7 +132,7 @@ describe('the official plug-ins', () => {
     const stored: Record<string, string> = { 'gallery.launchNoticeShown': 'true', other: '1' };
     bridge.answer('Preferences', 'keys', () => ({ keys: Object.keys(stored) }));
     bridge.answer('Preferences', 'get', ({ key }: { key: string }) => ({ value: stored[key] }));
-    const preferences = host.channel('preferences');
+    const preferences = host().channel('preferences');
     expect(await preferences.invoke('getAll', null)).toEqual({ 'gallery.launchNoticeShown': true });
     expect(await preferences.invoke('setBool', { key: 'gallery.x', value: false })).toBe(true);
     expect(bridge.callsOf('Preferences', 'set')).toEqual([{ key: 'gallery.x', value: 'false' }]);
@@ -155,15 +140,15 @@ describe('the official plug-ins', () => {
 
   it('reads the Android SDK level, and fails elsewhere', async () => {
     bridge.answer('Device', 'getInfo', { androidSDKVersion: 29 });
-    expect(await host.channel('deviceInfo').invoke('androidInfo', null)).toEqual({ sdkInt: 29 });
+    expect(await host().channel('deviceInfo').invoke('androidInfo', null)).toEqual({ sdkInt: 29 });
     bridge.answer('Device', 'getInfo', {});
-    await failureOf(host.channel('deviceInfo').invoke('androidInfo', null));
+    await failureOf(host().channel('deviceInfo').invoke('androidInfo', null));
   });
 
   it('opens addresses, asking the system only about those that are not web addresses', async () => {
     bridge.answer('AppLauncher', 'canOpenUrl', { value: false });
     bridge.answer('AppLauncher', 'openUrl', { completed: true });
-    const launcher = host.channel('urlLauncher');
+    const launcher = host().channel('urlLauncher');
     expect(await launcher.invoke('canLaunch', { url: 'https://example.com/' })).toBe(true);
     expect(await launcher.invoke('canLaunch', { url: 'market://details?id=x' })).toBe(false);
     expect(await launcher.invoke('launch', { url: 'https://example.com/' })).toBe(true);
@@ -175,7 +160,7 @@ describe('the official plug-ins', () => {
 
   it('has no permission service', async () => {
     const error = await failureOf(
-      host.channel('permissions').invoke('status', { permission: 'storage' }),
+      host().channel('permissions').invoke('status', { permission: 'storage' }),
     );
     expect(isNetworkFailure(error)).toBe(false);
   });
