@@ -1,24 +1,11 @@
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { repoRoot } from './nativePackages.ts';
 import { NativeShellError } from './nativeShellError.ts';
+import { nodeForCapacitor } from './nodeForCapacitor.ts';
 
 const modules = path.join(repoRoot, 'node_modules');
 const cliBin = path.join(modules, '@capacitor/cli/bin/capacitor');
-
-/**
- * A Node of at least 22 for the Capacitor CLI: this one when it is recent enough, otherwise the
- * one that `npm ci` installed from the registry package of this machine's system.
- */
-export function nodeForCapacitor(): string {
-  if (Number(process.versions.node.split('.')[0]) >= 22) return process.execPath;
-  const bundled = path.join(modules, `node-${process.platform}-${process.arch}`, 'bin', 'node');
-  if (existsSync(bundled)) return bundled;
-  throw new NativeShellError(
-    `The Capacitor CLI needs Node 22 or later, and none was found: run npm ci (it installs node-${process.platform}-${process.arch} where npm has one) or run this command with Node 22.`,
-  );
-}
 
 /** Runs the Capacitor CLI in the project; a failure carries the CLI's own output. */
 export function runCapacitor(projectDir: string, args: readonly string[]): Promise<void> {

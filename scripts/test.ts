@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { ensureChromium } from './chromium.ts';
+import { nodeForCapacitor } from './nodeForCapacitor.ts';
 
 /** Every check CI runs, in order; stops at the first that fails. */
 const steps: [string, string[]][] = [
@@ -11,6 +12,8 @@ const steps: [string, string[]][] = [
 ];
 
 ensureChromium();
+// Fetched here, not by a test: the phone project tests run the Capacitor CLI on it.
+nodeForCapacitor();
 for (const [name, [command, ...args]] of steps) {
   console.log(`\n=== ${name} ===`);
   const result = spawnSync(command as string, args, { stdio: 'inherit' });
