@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { webAppTags, withTitle } from './webAppHtml.ts';
+import { webAppTags, withLanguage, withTitle } from './webAppHtml.ts';
 
 describe('the web app page', () => {
   it.each([
@@ -12,6 +12,12 @@ describe('the web app page', () => {
     ],
   ])('titles %j with the name %j', (html, name, titled) => {
     expect(withTitle(html, name)).toBe(titled);
+  });
+
+  it("names the app's language on the page", () => {
+    expect(withLanguage('<!doctype html>\n<html lang="en-US">\n<head>', 'es')).toBe(
+      '<!doctype html>\n<html lang="es">\n<head>',
+    );
   });
 
   it('registers the service worker only when asked, and always names an icon', () => {

@@ -16,6 +16,11 @@ export function withTitle(html: string, appName: string): string {
     : html.replace('</head>', `  ${title}\n  </head>`);
 }
 
+/** The page's language as the app's, before any script sets it: `<html lang>` names it. */
+export function withLanguage(html: string, language: string): string {
+  return html.replace(/<html\b[^>]*>/, `<html lang="${escapeHtml(language)}">`);
+}
+
 /**
  * The head's links to the manifest and the icon, the bar colour, and, for the published web
  * build, the service worker's registration. Without an icon an empty one keeps the browser from

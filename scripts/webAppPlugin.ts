@@ -4,7 +4,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { webAppColours } from './webAppColours.ts';
-import { manifestFileName, webAppTags, withTitle, workerFileName } from './webAppHtml.ts';
+import {
+  manifestFileName,
+  webAppTags,
+  withLanguage,
+  withTitle,
+  workerFileName,
+} from './webAppHtml.ts';
 import { webAppIcons } from './webAppIcons.ts';
 import { readWebAppRecord, type WebAppRecord } from './webAppRecord.ts';
 import { webManifest } from './webManifest.ts';
@@ -73,7 +79,7 @@ export function webAppPlugin(appFolder: string, options: { serviceWorker: boolea
       async handler(html) {
         const { record, hasIcons } = await current();
         return {
-          html: withTitle(html, record.appName),
+          html: withLanguage(withTitle(html, record.appName), record.language),
           tags: webAppTags({
             themeColour: webAppColours(record.scheme).bar,
             hasIcons,

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { resolveLocale } from '../src/app/messages/locales.ts';
 import type { ColourScheme } from '../src/config/colourScheme.ts';
 import { loadAppConfig } from '../src/config/loadAppConfig.ts';
 import { parseConfigText } from '../src/config/parseConfigText.ts';
@@ -7,6 +8,8 @@ import { parseConfigText } from '../src/config/parseConfigText.ts';
 /** What the web app around the runtime takes from the generated record. */
 export interface WebAppRecord {
   readonly appName: string;
+  /** The language the app's own texts are shown in. */
+  readonly language: string;
   readonly scheme: ColourScheme;
   /** The first gallery's tile copy, which the app's icons are made from; absent without one. */
   readonly iconSource?: string;
@@ -28,6 +31,7 @@ export function readWebAppRecord(appFolder: string): WebAppRecord {
   const iconTile = firstGallery && Object.values(firstGallery.tiles)[0]?.tilePath;
   return {
     appName: config.appName,
+    language: resolveLocale(config.locale),
     scheme: config.theme,
     ...(iconTile === undefined ? {} : { iconSource: path.join(appFolder, iconTile) }),
     tilePaths,
