@@ -11,7 +11,7 @@ const virtualId = 'virtual:app-config';
 const resolvedId = `\0${virtualId}`;
 
 /** The record to embed, and the text of each gallery's contents file by the file's path. */
-interface SplitRecord {
+export interface SplitRecord {
   readonly record: BuiltAppConfigJson;
   readonly files: ReadonlyMap<string, string>;
 }
@@ -64,7 +64,7 @@ export function appConfigPlugin(appFolder: string): Plugin {
 }
 
 /** Takes each gallery's pictures and keywords out of the record, into a file named by its `contents`. */
-function splitRecord(json: AppConfigJson): SplitRecord {
+export function splitRecord(json: AppConfigJson): SplitRecord {
   const files = new Map<string, string>();
   const activities = json.activities.map(({ activity, tiles }) => {
     if (activity.kind !== 'gallery') return { activity, tiles };
