@@ -254,6 +254,12 @@ export async function visitGallery(
   try {
     await page.goto(url);
     const start = await measureStart(page, outDir);
+    // The tap comes once the app has taken over the page that the build drew, and the page has
+    // fetched what it fetches when idle: the gallery's opening alone is timed.
+    await page.waitForFunction(() => document.querySelector('#root[data-prerendered]') === null, {
+      timeout: waitMs,
+    });
+    await page.waitForLoadState('networkidle');
     await page.getByRole('button', { name: title, exact: true }).tap();
     const inView = cellsInView(geometry, pictures.length).map(
       (position) => pictures[position]!.thumbnailPath,
