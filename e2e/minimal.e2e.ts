@@ -1,12 +1,12 @@
 import fs from 'node:fs/promises';
-import net from 'node:net';
 import path from 'node:path';
 import sharp from 'sharp';
-import { chromium, devices, type Browser } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
+import { devices, type Browser } from 'playwright-core';
+import { build, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { generateApp } from '../generator/generateApp.ts';
 import { waitForTopRoute } from './support/appScreens.ts';
+import { launchTestChromium, serveBuild } from './support/servedBuild.ts';
 
 /** All that a settings file needs: every service is left out. */
 const minimalSettings = { appName: 'Mínima', packageName: 'com.example.minimal' };
@@ -18,21 +18,6 @@ const work = `${buildDir}-minimal`;
 let server: PreviewServer | undefined;
 let browser: Browser | undefined;
 let baseUrl = '';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address
-          ? resolve(address.port)
-          : reject(new Error('no port')),
-      );
-    });
-  });
-}
 
 async function drawPictures(folder: string): Promise<void> {
   await fs.mkdir(folder, { recursive: true });
@@ -71,13 +56,8 @@ beforeAll(async () => {
   } finally {
     process.env.NODE_ENV = nodeEnv;
   }
-  const port = await freePort();
-  server = await preview({ preview: { port, host: '127.0.0.1', strictPort: true } });
-  baseUrl = `http://127.0.0.1:${port}/`;
-  browser = await chromium.launch({
-    executablePath: inject('chromiumPath'),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  ({ server, baseUrl } = await serveBuild());
+  browser = await launchTestChromium(inject('chromiumPath'));
 });
 
 afterAll(async () => {

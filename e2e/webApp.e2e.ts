@@ -1,12 +1,12 @@
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
-import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import sharp from 'sharp';
-import { preview, type PreviewServer } from 'vite';
+import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { buildWebApp } from '../scripts/webBuild.ts';
 import { waitForTopRoute } from './support/appScreens.ts';
+import { launchTestChromium, serveBuild } from './support/servedBuild.ts';
 import { routeOutsideHosts } from './support/outsideHosts.ts';
 import { dashboardOf, servedConfig } from './support/sampleConfig.ts';
 
@@ -19,32 +19,12 @@ let server: PreviewServer | undefined;
 let browser: Browser | undefined;
 let baseUrl = '';
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address !== null
-          ? resolve(address.port)
-          : reject(new Error('no port')),
-      );
-    });
-  });
-}
-
 beforeAll(async () => {
   // The web build as `npm run build` writes it, service worker and all; React's build that ships.
   process.env.NODE_ENV = 'production';
   await buildWebApp(appFolder, outDir, 'warn');
-  const port = await freePort();
-  server = await preview({ preview: { port, host: '127.0.0.1', strictPort: true } });
-  baseUrl = `http://127.0.0.1:${port}/`;
-  browser = await chromium.launch({
-    executablePath: inject('chromiumPath'),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  ({ server, baseUrl } = await serveBuild());
+  browser = await launchTestChromium(inject('chromiumPath'));
 });
 
 afterAll(async () => {

@@ -1,11 +1,11 @@
 import fs from 'node:fs/promises';
-import net from 'node:net';
 import path from 'node:path';
-import { build, preview, type PreviewServer } from 'vite';
+import { build, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { ensureChromium } from '../../scripts/chromium.ts';
 import { ensureSampleApp } from '../../sample/make-sample.ts';
 import { startLoopbackSentry } from './loopbackSentry.ts';
+import { serveBuild } from './servedBuild.ts';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -20,21 +20,6 @@ declare module 'vitest' {
   }
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address
-          ? resolve(address.port)
-          : reject(new Error('no port')),
-      );
-    });
-  });
-}
-
 const servers: PreviewServer[] = [];
 let closeSentry: (() => Promise<void>) | undefined;
 
@@ -44,9 +29,9 @@ async function buildAndServe(appFolder: string, outDir: string): Promise<string>
   process.env.GALLERY_APP = appFolder;
   process.env.GALLERY_OUT = outDir;
   await build({ logLevel: 'warn', mode: 'production' });
-  const port = await freePort();
-  servers.push(await preview({ preview: { port, host: '127.0.0.1', strictPort: true } }));
-  return `http://127.0.0.1:${port}/`;
+  const { server, baseUrl } = await serveBuild();
+  servers.push(server);
+  return baseUrl;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { inject } from 'vitest';
-import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { devices, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { launchTestChromium } from './servedBuild.ts';
 import { routeOutsideHosts, type OutsideHostOptions, type OutsideHosts } from './outsideHosts.ts';
 
 export interface PhoneOptions {
@@ -52,16 +53,7 @@ let browser: Promise<Browser> | undefined;
 const contexts: BrowserContext[] = [];
 
 function sharedBrowser(): Promise<Browser> {
-  browser ??= chromium.launch({
-    executablePath: inject('chromiumPath'),
-    // This machine's network is closed: keep Chromium from calling home.
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  browser ??= launchTestChromium(inject('chromiumPath'));
   return browser;
 }
 
