@@ -10,6 +10,8 @@ export default mergeConfig(
       environment: 'node',
       testTimeout: 60_000,
       hookTimeout: 180_000,
+      // A busy machine (or two runs side by side) slows animations and loads far past a second.
+      expect: { poll: { timeout: 10_000 } },
       // Each file drives its own browser; a few at a time keeps the machine responsive.
       maxWorkers: 4,
     },

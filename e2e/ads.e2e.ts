@@ -55,6 +55,13 @@ const bannerEvents = (page: Page) =>
       .map((call) => (call.args as { parameters: { name: string } }).parameters.name),
   );
 
+/** Waits for two frames: a state change that the last event caused has been drawn by then. */
+function nextFrames(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
 /** Waits until the console has shown a line that starts with `prefix`. */
 function consoleLine(page: Page, prefix: string): Promise<unknown> {
   return page.waitForEvent('console', {
@@ -77,22 +84,27 @@ describe('the launch notice', () => {
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 5);
     await page.goBack();
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     expect(await notice.isVisible()).toBe(true);
 
     await notice.getByRole('button', { name: 'OK' }).tap();
     await notice.waitFor({ state: 'detached' });
 
+    // Any dialog that opens after the reload is noted, however briefly it stays.
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[role="dialog"]') !== null) {
+          document.documentElement.dataset.dialogSeen = '';
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.reload();
-    await page.locator('[data-dashboard-tile]').first().waitFor();
-    await page.waitForFunction(() =>
-      window.previewDevice!.calls.some((call) => call.method === 'getAll'),
+    await page.waitForFunction(
+      () => window.previewDevice?.calls.some((call) => call.method === 'getAll') === true,
     );
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
-    await page.waitForTimeout(300);
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    // A visit to a gallery and back lets the start-up's after-frame work run its course.
+    await visitFirstGallery(page);
+    expect(await page.evaluate(() => 'dialogSeen' in document.documentElement.dataset)).toBe(false);
   });
 });
 
@@ -164,9 +176,14 @@ describe('interstitials and the event service', () => {
     });
     const oneGallery = '/photogallery_1000000002_00000000e1';
     await page.locator('[data-dashboard-tile]').first().waitFor();
-    // The AdMob unit loads at start; the third navigation is past the warm-up.
+    // The third navigation is past the warm-up, and takes the AdMob unit once it has loaded.
     await visitFirstGallery(page, 1, oneGallery);
     await visitFirstGallery(page, 1, oneGallery);
+    await page.waitForFunction(() =>
+      window.previewDevice!.events.some(
+        ({ channel, event }) => channel === 'admob' && event === 'onAdLoaded',
+      ),
+    );
     await page.locator('[data-dashboard-tile]').nth(1).tap();
     const ad = page.getByRole('dialog', { name: 'Test ad · AdMob' });
     await ad.waitFor();

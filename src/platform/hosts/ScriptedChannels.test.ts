@@ -104,6 +104,10 @@ describe('ScriptedChannels', () => {
     channels.emit('lifecycle', 'state', 'resumed');
 
     expect(heard).toEqual(['first paused', 'second paused', 'second resumed']);
+    expect(channels.events).toEqual([
+      { channel: 'lifecycle', event: 'state', payload: 'paused' },
+      { channel: 'lifecycle', event: 'state', payload: 'resumed' },
+    ]);
   });
 
   it('lets every listener hear an event when one throws, then throws its error', () => {

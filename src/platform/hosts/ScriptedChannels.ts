@@ -23,6 +23,13 @@ export interface ChannelCall {
   readonly args: unknown;
 }
 
+/** One event sent to the app. */
+export interface ChannelEventRecord {
+  readonly channel: ChannelName;
+  readonly event: string;
+  readonly payload: unknown;
+}
+
 type ErasedAnswer = (args: unknown) => unknown;
 
 /**
@@ -32,8 +39,9 @@ type ErasedAnswer = (args: unknown) => unknown;
  */
 export class ScriptedChannels {
   private readonly recorded: ChannelCall[] = [];
+  private readonly sent: ChannelEventRecord[] = [];
   private readonly scripted = new Map<string, ErasedAnswer>();
-  private readonly events = new ChannelEvents();
+  private readonly listeners = new ChannelEvents();
   private readonly channels = new Map<ChannelName, Channel<ChannelContract>>();
 
   private readonly own: Partial<HostHandlers>;
@@ -46,6 +54,11 @@ export class ScriptedChannels {
   /** Every call so far, in order; the same array grows as calls arrive. */
   get calls(): readonly ChannelCall[] {
     return this.recorded;
+  }
+
+  /** Every event sent to the app so far, in order; the same array grows as events go out. */
+  get events(): readonly ChannelEventRecord[] {
+    return this.sent;
   }
 
   /** Replaces how a method is answered, wholly: the host's own answer no longer runs. */
@@ -65,7 +78,8 @@ export class ScriptedChannels {
     event: E,
     payload: PayloadOf<PlatformContracts[N], E>,
   ): void {
-    this.events.emit(channel, event, payload);
+    this.sent.push({ channel, event, payload });
+    this.listeners.emit(channel, event, payload);
   }
 
   /** `emit` bound to one channel. */
@@ -90,7 +104,7 @@ export class ScriptedChannels {
         return callHandler(answer, args);
       },
       on: (event: string, listener: (payload: unknown) => void) =>
-        this.events.on(name, event, listener),
+        this.listeners.on(name, event, listener),
     };
   }
 

@@ -65,6 +65,8 @@ export interface PreviewEnvironment {
  *   returns a value or a promise; throwing or rejecting fails the call, and a thrown value with
  *   `code: "network"` (an `Error` or a plain `{code, message}`) is a network failure.
  * - `emit(channel, event, payload)`: sends a plug-in event to the app.
+ * - `events`: every plug-in event sent to the app so far, the device's own and emitted ones, in
+ *   order, each `{channel, event, payload}`.
  *
  * Ads are clearly labelled test ads: a shown interstitial is a full-screen "Test ad" page naming
  * its network, closed by its "Close" button or the back key (the dismissal); a banner is a
@@ -146,6 +148,10 @@ export class PreviewDevice {
 
   get calls(): ScriptedChannels['calls'] {
     return this.channels.calls;
+  }
+
+  get events(): ScriptedChannels['events'] {
+    return this.channels.events;
   }
 
   readonly respond: ScriptedChannels['respond'] = (channel, method, answer) =>
