@@ -184,10 +184,11 @@ describe('generateApp', () => {
   });
 
   it.each([
-    ['a large picture', [3000, 1500], [1024, 512], [2560, 1280], [1280, 640]],
-    // WebP takes at most 16383 pixels a side: a panorama's copies are scaled to fit it.
-    ['a wide panorama', [20000, 100], [16383, 82], [2560, 13], [1280, 6]],
-    ['a tall panorama', [100, 20000], [82, 16383], [13, 2560], [82, 16383]],
+    ['a large picture', [3200, 1800], [910, 512], [2560, 1440], [1280, 720]],
+    // A panorama's display copy keeps its detail, as far as WebP's 16383-pixel side allows,
+    // and no copy outgrows it.
+    ['a wide panorama', [20000, 100], [9654, 48], [16383, 82], [13576, 68]],
+    ['a tall panorama', [100, 20000], [48, 9654], [82, 16383], [82, 16383]],
   ])('scales the derived copies of %s down to their sizes', async (_, original, ...copies) => {
     const [width, height] = original as [number, number];
     await drawPicture(path.join(pictures, 'G/big.jpg'), { width, height });

@@ -15,10 +15,10 @@ export const pictureSchema = z
         'The file name as the publisher supplied it, with its extension; names the shared file.',
       ),
     thumbnailPath: assetPath.describe(
-      'Upright grid thumbnail, about 512 pixels on the short side.',
+      'Upright grid thumbnail, 512 pixels on the short side and at most 910 × 512 pixels.',
     ),
     displayPath: assetPath.describe(
-      'Upright display copy for the viewer, at most 2560 pixels on the long side.',
+      'Upright display copy for the viewer, 2560 pixels on the long side and at least 2560 × 1440 pixels, never larger than the picture.',
     ),
     width: z
       .number()
