@@ -2,6 +2,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { shippedColourScheme } from '#/config/colourScheme';
+import { contrastWarnings } from './colourContrast';
 import { loadSettings, parseSettings } from './loadSettings';
 import { makeTempDir, testSettings } from './testFixtures';
 import { version as generatorVersion } from '../package.json';
@@ -76,6 +77,19 @@ describe('generator settings', () => {
 
     expect(settings.tileStyle.caption).toMatchObject({ color: '0xFF000000', fontSize: 30 });
     expect(settings.tileStyle).toMatchObject({ cornerRadius: 0, overlay: '0x03F1F7F5' });
+  });
+
+  it('takes the settings that the README shows', async () => {
+    const readme = await fs.readFile(new URL('../README.md', import.meta.url), 'utf8');
+    const examples = [...readme.matchAll(/```json\n(\{\n {2}"appName"[\s\S]*?)```/g)].map(
+      ([, text]) => JSON.parse(text!) as Record<string, unknown>,
+    );
+
+    expect(examples.length).toBeGreaterThanOrEqual(2);
+    for (const example of examples) {
+      expect(() => parseSettings(example, 'README.md')).not.toThrow();
+      expect(contrastWarnings(parseSettings(example, 'README.md').colourScheme)).toEqual([]);
+    }
   });
 
   it('takes any part of the colour scheme, in each way colours are written', () => {
