@@ -16,7 +16,7 @@ export interface CopyRule {
 }
 
 /** WebP stores each side in 14 bits: no copy may be wider or higher than this. */
-export const webpMaxSide = 16383;
+const webpMaxSide = 16383;
 
 /**
  * Shapes from 16:9 to 9:16 (nearly every photo, screenshot and phone wallpaper) keep the copy
