@@ -2,24 +2,27 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 import { devices, type Browser } from 'playwright-core';
-import { build, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { generateApp } from '../generator/generateApp.ts';
 import { waitForTopRoute } from './support/appScreens.ts';
-import { launchTestChromium, serveBuild } from './support/servedBuild.ts';
+import {
+  firstGalleryRoute,
+  generateBuildAndServe,
+  type ServedApp,
+} from './support/generatedApp.ts';
+import { launchTestChromium } from './support/servedBuild.ts';
 
 /** All that a settings file needs: every service is left out. */
 const minimalSettings = { appName: 'Mínima', packageName: 'com.example.minimal' };
 const galleryTitle = 'Faros';
 
 const buildDir = path.resolve(process.env.E2E_BUILD_DIR ?? 'generated/e2e-build');
-const work = `${buildDir}-minimal`;
 
-let server: PreviewServer | undefined;
+let app: ServedApp | undefined;
 let browser: Browser | undefined;
 let baseUrl = '';
 
-async function drawPictures(folder: string): Promise<void> {
+async function drawPictures(picturesDir: string): Promise<void> {
+  const folder = path.join(picturesDir, galleryTitle);
   await fs.mkdir(folder, { recursive: true });
   for (const [name, colour] of [
     ['1.jpg', '#1d6fa5'],
@@ -31,38 +34,16 @@ async function drawPictures(folder: string): Promise<void> {
   }
 }
 
-async function galleryRoute(): Promise<string> {
-  const config = JSON.parse(await fs.readFile(path.join(work, 'app/app-config.json'), 'utf8')) as {
-    activities: { activity: { kind: string; route: string } }[];
-  };
-  return config.activities.find((page) => page.activity.kind === 'gallery')!.activity.route;
-}
-
 /** Generates the app from the minimal settings, builds it and serves it. */
 beforeAll(async () => {
-  await fs.rm(work, { recursive: true, force: true });
-  const pictures = path.join(work, 'pictures');
-  await drawPictures(path.join(pictures, galleryTitle));
-  const appFolder = path.join(work, 'app');
-  await generateApp({ settings: minimalSettings, picturesDir: pictures, outDir: appFolder });
-  // The Vite config reads these when it is loaded, which build and preview each do anew.
-  process.env.GALLERY_APP = appFolder;
-  process.env.GALLERY_OUT = path.join(work, 'dist');
-  // Vitest's "test" would give React's development build; test what ships.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({ logLevel: 'warn', mode: 'production' });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
-  ({ server, baseUrl } = await serveBuild());
+  app = await generateBuildAndServe(`${buildDir}-minimal`, minimalSettings, drawPictures);
+  baseUrl = app.baseUrl;
   browser = await launchTestChromium(inject('chromiumPath'));
 });
 
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
+  await app?.server.close();
 });
 
 describe('an app generated from the minimal settings', () => {
@@ -83,7 +64,7 @@ describe('an app generated from the minimal settings', () => {
 
     const tile = page.locator(`[data-dashboard-tile][aria-label="${galleryTitle}"]`);
     await tile.tap();
-    await waitForTopRoute(page, await galleryRoute());
+    await waitForTopRoute(page, await firstGalleryRoute(app!.appFolder));
     const pictures = page.locator('[data-gallery-tile] img[data-loaded]');
     await expect.poll(() => pictures.count()).toBe(2);
 

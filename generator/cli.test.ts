@@ -72,6 +72,14 @@ describe('npm run generate', { timeout: 60_000 }, () => {
         ),
     ],
     [
+      'a pictures folder without pictures',
+      async () => {
+        await fs.rm(path.join(work, 'pictures/G/1.jpg'));
+        return 'app';
+      },
+      () => new RegExp(`^Error: No pictures in ${path.join(work, 'pictures')}: [^\n]*\n$`),
+    ],
+    [
       'settings that are not JSON',
       async () => {
         await fs.writeFile(path.join(work, 'settings.json'), '{\n  "appName": "A",\n}\n');

@@ -184,10 +184,11 @@ describe('generateApp', () => {
   });
 
   it.each([
-    ['a large picture', [3000, 1500], [1024, 512], [2560, 1280], [1280, 640]],
-    // WebP takes at most 16383 pixels a side: a panorama's copies are scaled to fit it.
-    ['a wide panorama', [20000, 100], [16383, 82], [2560, 13], [1280, 6]],
-    ['a tall panorama', [100, 20000], [82, 16383], [13, 2560], [82, 16383]],
+    ['a large picture', [3200, 1800], [910, 512], [2560, 1440], [1280, 720]],
+    // A panorama's display copy keeps its detail, as far as WebP's 16383-pixel side allows,
+    // and no copy outgrows it.
+    ['a wide panorama', [20000, 100], [9654, 48], [16383, 82], [13576, 68]],
+    ['a tall panorama', [100, 20000], [48, 9654], [82, 16383], [82, 16383]],
   ])('scales the derived copies of %s down to their sizes', async (_, original, ...copies) => {
     const [width, height] = original as [number, number];
     await drawPicture(path.join(pictures, 'G/big.jpg'), { width, height });
@@ -226,7 +227,9 @@ describe('generateApp', () => {
   });
 
   it('orders galleries by the settings list, which must match the folders', async () => {
-    for (const name of ['Zeta', 'Alpha', 'Mid']) await fs.mkdir(path.join(pictures, name));
+    for (const name of ['Zeta', 'Alpha', 'Mid']) {
+      await drawPicture(path.join(pictures, name, '1.jpg'), { width: 8, height: 8 });
+    }
 
     await generate({ settings: { ...testSettings, galleries: ['Zeta', 'Alpha', 'Mid'] } });
     const titles = galleriesOf(await readConfig()).map((gallery) => gallery.activity.title);
@@ -240,11 +243,16 @@ describe('generateApp', () => {
     ).rejects.toThrow(/does not name: "Mid"/);
   });
 
-  it('gives an empty gallery no pictures and a drawn placeholder tile', async () => {
+  it('gives an empty gallery no pictures, a drawn placeholder tile and a warning', async () => {
     await fs.mkdir(path.join(pictures, 'Nothing yet'));
+    await drawPicture(path.join(pictures, 'Some/1.jpg'), { width: 8, height: 8 });
+    const warnings: string[] = [];
 
-    await generate();
+    await generate({ onWarning: (message) => warnings.push(message) });
 
+    expect(warnings).toEqual([
+      `The gallery "Nothing yet" has no pictures in ${path.join(pictures, 'Nothing yet')}: the app shows it empty.`,
+    ]);
     const [gallery] = galleriesOf(await readConfig());
     expect(gallery?.activity.pictureList.pictures).toEqual([]);
     expect(gallery?.activity.keywords).toEqual(['Nothing yet', 'photo', 'gallery']);
@@ -252,6 +260,46 @@ describe('generateApp', () => {
     expect(tile?.countText).toBe('0');
     const placeholder = await sharp(path.join(out, tile?.picture ?? 'missing')).metadata();
     expect(placeholder.width).toBeGreaterThan(0);
+  });
+
+  it('skips hidden files without a word, and names a folder inside a gallery', async () => {
+    await drawPicture(path.join(pictures, 'Beach/1.jpg'), { width: 8, height: 8 });
+    await drawPicture(path.join(pictures, 'Beach/More/2.jpg'), { width: 8, height: 8 });
+    for (const hidden of ['.DS_Store', 'Beach/.DS_Store', 'Beach/._1.jpg', 'Beach/Thumbs.db']) {
+      await fs.writeFile(path.join(pictures, hidden), 'kept by the system');
+    }
+    await fs.mkdir(path.join(pictures, '.git'));
+    const warnings: string[] = [];
+
+    await generate({ onWarning: (message) => warnings.push(message) });
+
+    expect(warnings).toEqual([
+      `Skipped ${path.join(pictures, 'Beach/More')}: a folder inside a gallery; galleries hold pictures, not folders.`,
+    ]);
+    const [beach, ...others] = galleriesOf(await readConfig());
+    expect(others).toEqual([]);
+    expect(beach?.activity.pictureList.pictures.map((picture) => picture.fileName)).toEqual([
+      '1.jpg',
+    ]);
+  });
+
+  it.each([
+    ['no gallery folder', async () => {}],
+    ['only empty gallery folders', () => fs.mkdir(path.join(pictures, 'A'))],
+    [
+      'files that are no pictures',
+      async () => {
+        await fs.mkdir(path.join(pictures, 'A'));
+        await fs.writeFile(path.join(pictures, 'A/notes.txt'), 'words');
+      },
+    ],
+  ])('refuses pictures of %s, writing nothing', async (_, prepare) => {
+    await prepare();
+
+    await expect(generate()).rejects.toThrow(
+      `No pictures in ${pictures}: put each gallery's pictures (jpg, jpeg, jfif or png) in a folder of its own there, named by the gallery's title.`,
+    );
+    expect(await fs.readdir(work)).toEqual(['pictures']);
   });
 
   it('names every broken picture in one run, in folder order, and keeps the earlier app', async () => {
@@ -298,7 +346,7 @@ describe('generateApp', () => {
     ['a folder holding other files', path.join('app', 'index.html')],
     ['a file', 'app'],
   ])('refuses to replace %s', async (_, kept) => {
-    await fs.mkdir(path.join(pictures, 'G'));
+    await drawPicture(path.join(pictures, 'G/1.jpg'), { width: 8, height: 8 });
     await fs.mkdir(path.dirname(path.join(work, kept)), { recursive: true });
     await fs.writeFile(path.join(work, kept), 'mine');
 
@@ -384,6 +432,7 @@ describe('generateApp', () => {
   });
 
   it('refuses an output folder inside the pictures', async () => {
+    await drawPicture(path.join(pictures, 'G/1.jpg'), { width: 8, height: 8 });
     await expect(generate({ outDir: path.join(pictures, 'app') })).rejects.toThrow(/overlap/);
   });
 

@@ -2,6 +2,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { shippedColourScheme } from '#/config/colourScheme';
+import { contrastWarnings } from './colourContrast';
 import { loadSettings, parseSettings } from './loadSettings';
 import { makeTempDir, testSettings } from './testFixtures';
 import { version as generatorVersion } from '../package.json';
@@ -78,8 +79,71 @@ describe('generator settings', () => {
     expect(settings.tileStyle).toMatchObject({ cornerRadius: 0, overlay: '0x03F1F7F5' });
   });
 
+  it('takes the settings that the README shows', async () => {
+    const readme = await fs.readFile(new URL('../README.md', import.meta.url), 'utf8');
+    const examples = [...readme.matchAll(/```json\n(\{\n {2}"appName"[\s\S]*?)```/g)].map(
+      ([, text]) => JSON.parse(text!) as Record<string, unknown>,
+    );
+
+    expect(examples.length).toBeGreaterThanOrEqual(2);
+    for (const example of examples) {
+      expect(() => parseSettings(example, 'README.md')).not.toThrow();
+      expect(contrastWarnings(parseSettings(example, 'README.md').colourScheme)).toEqual([]);
+    }
+  });
+
+  it('takes any part of the colour scheme, in each way colours are written', () => {
+    const { colourScheme, tileStyle } = parseSettings(
+      {
+        ...testSettings,
+        colourScheme: { primary: '#2a6b5a', surface: '#80B5DAEA', onError: '0xFF111111' },
+        tileStyle: { overlay: '#336699' },
+      },
+      'settings.json',
+    );
+
+    expect(colourScheme).toEqual({
+      ...shippedColourScheme,
+      onSecondary: '0xFFFFFFFF',
+      primary: '0xFF2a6b5a',
+      surface: '0x80B5DAEA',
+      onError: '0xFF111111',
+    });
+    expect(tileStyle.overlay).toBe('0xFF336699');
+  });
+
+  it('tells each wrong colour once, with the forms it takes, and a field left out as required', () => {
+    const colour =
+      'expected a colour written "#RRGGBB", "#AARRGGBB" or "0xAARRGGBB", such as "#206150"';
+    const { appName: _, ...withoutName } = testSettings;
+    const settings = {
+      ...withoutName,
+      colourScheme: { primary: '#20615', onPrimary: 0xffffffff, brightness: 'dim' },
+      tileStyle: { caption: { color: 'red' } },
+      launchNotice: { title: 'Notice' },
+    };
+
+    const lines = (() => {
+      try {
+        parseSettings(settings, 'settings.json');
+        return [];
+      } catch (error) {
+        return (error as Error).message.split('\n').slice(1);
+      }
+    })();
+
+    expect(lines).toEqual([
+      '  appName: required',
+      '  launchNotice.message: required',
+      `  colourScheme.primary: ${colour}`,
+      `  colourScheme.onPrimary: ${colour}`,
+      '  colourScheme.brightness: expected "light" or "dark"',
+      `  tileStyle.caption.color: ${colour}`,
+    ]);
+  });
+
   it.each([
-    ['a missing field', { appName: undefined }, /appName: /],
+    ['a missing field', { appName: undefined }, /appName: required/],
     ['a wrong type', { versionCode: '1180' }, /versionCode: .*number/],
     [
       'a malformed ad unit id',

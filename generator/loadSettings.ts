@@ -1,4 +1,5 @@
 import fs from 'node:fs/promises';
+import type { z } from 'zod';
 import { formatIssuePath } from '#/config/AppConfigError';
 import { GeneratorError } from './GeneratorError';
 import { jsonSyntaxError } from './jsonSyntaxError';
@@ -6,12 +7,21 @@ import { generatorSettingsSchema, type GeneratorSettings } from './settingsSchem
 
 /** Checks settings given as data; `source` names them in the error. */
 export function parseSettings(json: unknown, source: string): GeneratorSettings {
-  const parsed = generatorSettingsSchema.safeParse(json);
+  // With their inputs the issues tell a field left out, which JSON never gives as undefined.
+  const parsed = generatorSettingsSchema.safeParse(json, { reportInput: true });
   if (parsed.success) return parsed.data;
   const lines = parsed.error.issues.map(
-    (issue) => `  ${formatIssuePath(issue.path) || '(the file itself)'}: ${issue.message}`,
+    (issue) =>
+      `  ${formatIssuePath(issue.path) || '(the file itself)'}: ${isMissing(issue) ? 'required' : issue.message}`,
   );
   throw new GeneratorError(`${source} does not fit the settings schema:\n${lines.join('\n')}`);
+}
+
+/** A field of a fixed type or set of values that the settings leave out. */
+function isMissing(issue: z.core.$ZodIssue): boolean {
+  return (
+    (issue.code === 'invalid_type' || issue.code === 'invalid_value') && issue.input === undefined
+  );
 }
 
 export async function loadSettings(file: string): Promise<GeneratorSettings> {

@@ -2,6 +2,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import sharp, { type Sharp } from 'sharp';
 import { BrokenPictureError } from './BrokenPictureError';
+import { copyScale, scaledSize, type CopyRule, type PictureSize } from './copySizes';
 
 /** Where one picture goes, as paths relative to the app folder. */
 export interface PictureTargets {
@@ -12,11 +13,6 @@ export interface PictureTargets {
   readonly tilePath?: string;
 }
 
-export interface DisplayedSize {
-  readonly width: number;
-  readonly height: number;
-}
-
 /*
  * Derived copies are WebP: it keeps the transparency of PNG pictures, which JPEG would lose,
  * is about a third smaller than JPEG at the same quality, and every browser and web view that
@@ -24,11 +20,12 @@ export interface DisplayedSize {
  */
 /** Effort 2 encodes in half the time of the default effort for a few percent more bytes. */
 const effort = 2;
-const thumbnailSide = 512;
-const tileWidth = 1280;
-const displaySide = 2560;
-/** WebP stores each side in 14 bits: no copy may be wider or higher than this. */
-const webpMaxSide = 16383;
+/** The viewer's copy: 2560 px on the long side. */
+const displayRule: CopyRule = { side: 'long', length: 2560 };
+/** A grid cell is square and shows its picture cropped to fill it: the short side counts. */
+const thumbnailRule: CopyRule = { side: 'short', length: 512 };
+/** The dashboard tile spans the width of a phone. */
+const tileRule: CopyRule = { side: 'width', length: 1280 };
 
 /**
  * Copies a picture byte for byte into the app and writes its upright derived copies, never
@@ -40,7 +37,7 @@ export async function processPicture(
   sourceFile: string,
   appDir: string,
   targets: PictureTargets,
-): Promise<DisplayedSize> {
+): Promise<PictureSize> {
   let input: Buffer;
   try {
     input = await fs.readFile(sourceFile);
@@ -50,31 +47,24 @@ export async function processPicture(
   if (input.length === 0) {
     throw new BrokenPictureError(sourceFile, 'is empty (0 bytes)');
   }
-  let size: DisplayedSize;
+  let size: PictureSize;
   let outputs: (readonly [string, Buffer])[];
   try {
     const upright = sharp(input).autoOrient();
     const { autoOrient } = await upright.metadata();
     size = { width: autoOrient.width, height: autoOrient.height };
     const copy = (scale: number, quality: number) => {
-      const { width, height } = scaled(size, Math.min(1, scale));
+      const { width, height } = scaledSize(size, scale);
       return upright.clone().resize(width, height, { fit: 'fill' }).webp({ quality, effort });
     };
-    const shortSide = Math.min(size.width, size.height);
-    const longSide = Math.max(size.width, size.height);
-    // A panorama keeps its short side at thumbnail size only as far as its long side fits WebP.
+    // No copy outgrows the display copy, which does not outgrow the picture.
+    const displayScale = copyScale(displayRule, size);
     const copies: [string, Sharp][] = [
-      [
-        targets.thumbnailPath,
-        copy(Math.min(thumbnailSide / shortSide, webpMaxSide / longSide), 78),
-      ],
-      [targets.displayPath, copy(displaySide / longSide, 85)],
+      [targets.thumbnailPath, copy(copyScale(thumbnailRule, size, displayScale), 78)],
+      [targets.displayPath, copy(displayScale, 85)],
     ];
     if (targets.tilePath !== undefined) {
-      copies.push([
-        targets.tilePath,
-        copy(Math.min(tileWidth / size.width, webpMaxSide / size.height), 82),
-      ]);
+      copies.push([targets.tilePath, copy(copyScale(tileRule, size, displayScale), 82)]);
     }
     const encoded = await Promise.all(
       copies.map(async ([relative, pipeline]) => [relative, await pipeline.toBuffer()] as const),
@@ -89,12 +79,4 @@ export async function processPicture(
     outputs.map(([relative, data]) => fs.writeFile(path.join(appDir, relative), data)),
   );
   return size;
-}
-
-/** The size scaled by `scale`, each side rounded and at least one pixel. */
-function scaled({ width, height }: DisplayedSize, scale: number): DisplayedSize {
-  return {
-    width: Math.max(1, Math.round(width * scale)),
-    height: Math.max(1, Math.round(height * scale)),
-  };
 }

@@ -10,6 +10,7 @@ describe('scanPictures', () => {
     const decomposed = 'Océanos'.normalize('NFD');
     fs.mkdirSync(path.join(root, decomposed));
     fs.mkdirSync(path.join(root, 'Bosques'));
+    fs.writeFileSync(path.join(root, 'Bosques', '1.jpg'), '');
 
     const galleries = await scanPictures(root, ['Océanos', 'Bosques'], () => undefined);
 

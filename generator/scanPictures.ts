@@ -48,6 +48,17 @@ export async function scanPictures(
     const folder = path.join(picturesDir, folderByTitle.get(title) ?? title);
     galleries.push({ title, folder, pictures: await scanGallery(folder, warn) });
   }
+  if (galleries.every((gallery) => gallery.pictures.length === 0)) {
+    throw new GeneratorError(
+      `No pictures in ${picturesDir}: put each gallery's pictures (jpg, jpeg, jfif or png) in a ` +
+        "folder of its own there, named by the gallery's title.",
+    );
+  }
+  for (const { title, folder, pictures } of galleries) {
+    if (pictures.length === 0) {
+      warn(`The gallery "${title}" has no pictures in ${folder}: the app shows it empty.`);
+    }
+  }
   return galleries;
 }
 
@@ -84,6 +95,10 @@ async function scanGallery(
     const file = path.join(folder, name);
     const dot = name.lastIndexOf('.');
     const extension = dot > 0 ? name.slice(dot + 1) : '';
+    if (kind === 'folder') {
+      warn(`Skipped ${file}: a folder inside a gallery; galleries hold pictures, not folders.`);
+      continue;
+    }
     if (kind !== 'file' || !acceptedExtensions.has(extension.toLowerCase())) {
       warn(`Skipped ${file}: not a picture (jpg, jpeg, jfif or png).`);
       continue;
@@ -98,7 +113,18 @@ interface FolderEntry {
   readonly kind: 'file' | 'folder' | 'other';
 }
 
-/** The entries of a folder in natural order, with links followed to what they point at. */
+/**
+ * Files that systems write into folders of their own accord and hide: ".DS_Store" and every
+ * other name starting with a dot, and Windows' thumbnail cache and folder settings.
+ */
+function isHidden(name: string): boolean {
+  return name.startsWith('.') || /^(thumbs\.db|desktop\.ini)$/i.test(name);
+}
+
+/**
+ * The entries of a folder in natural order, with links followed to what they point at; hidden
+ * entries are left out without a word.
+ */
 async function listFolder(folder: string): Promise<FolderEntry[]> {
   let names: string[];
   try {
@@ -106,8 +132,9 @@ async function listFolder(folder: string): Promise<FolderEntry[]> {
   } catch (error) {
     throw new GeneratorError(`Cannot read the folder ${folder}: ${(error as Error).message}`);
   }
+  const shown = names.filter((name) => !isHidden(name));
   return Promise.all(
-    names.sort(compareNaturally).map(async (name) => {
+    shown.sort(compareNaturally).map(async (name) => {
       const stats = await fs.stat(path.join(folder, name)).catch(() => undefined);
       const kind = stats?.isDirectory() ? 'folder' : stats?.isFile() ? 'file' : 'other';
       return { name, kind } as const;

@@ -1,7 +1,6 @@
 import { z } from 'zod';
 import { knownLocales } from '#/app/messages/locales';
 import { appConfigSchema } from '#/config/appConfigSchema';
-import { colourSchemeSchema, shippedColourScheme } from '#/config/colourScheme';
 import { dashboardTileSchema, textStyleSchema } from '#/config/dashboardTile';
 import { httpsUrl } from '#/config/jsonForms';
 import { bannerUnitSchema, interstitialUnitSchema } from '#/ads/adUnitRecords';
@@ -9,6 +8,7 @@ import { eventServiceSettingsSchema } from '#/telemetry/eventServiceSettings';
 import { errorReportingSettingsSchema } from '#/telemetry/errorReportingSettings';
 import { version as generatorVersion } from '../package.json';
 import { nativeSettingsSchema } from './nativeSettings';
+import { settingsColour, settingsColourScheme } from './settingsColours';
 
 const app = appConfigSchema.shape;
 const tile = dashboardTileSchema.shape;
@@ -19,7 +19,7 @@ const captionStyle = z
   .strictObject({
     fontFamily: z.string().default('Lato'),
     fontWeight: textStyleSchema.shape.fontWeight.default(700),
-    color: textStyleSchema.shape.color.default('0xFFFCF5F5'),
+    color: settingsColour('0xFFFCF5F5'),
     fontSize: z.number().positive().default(30),
     longTitleFontSize: z
       .number()
@@ -34,7 +34,7 @@ const countStyle = z
   .strictObject({
     fontFamily: z.string().default('Lato'),
     fontWeight: textStyleSchema.shape.fontWeight.default(700),
-    color: textStyleSchema.shape.color.default('0x00000000'),
+    color: settingsColour('0x00000000'),
     fontSize: z.number().positive().default(20),
   })
   .prefault({})
@@ -44,17 +44,14 @@ const tileStyle = z
   .strictObject({
     caption: captionStyle,
     count: countStyle,
-    background: tile.background.default('0xFFB5DAEA').describe('Colour of the card.'),
-    overlay: tile.overlay.default('0x03F1F7F5').describe('Colour of the caption strip.'),
+    background: settingsColour('0xFFB5DAEA').describe('Colour of the card.'),
+    overlay: settingsColour('0x03F1F7F5').describe('Colour of the caption strip.'),
     cornerRadius: tile.cornerRadius.default(5),
     margin: tile.margin.default({ left: 5, top: 5, right: 5, bottom: 0 }),
     placement: tile.placement.default({ columnSpan: 2, cellsHigh: 2 }),
   })
   .prefault({})
   .describe('How the dashboard tile of every gallery looks.');
-
-/** The shipped scheme, with light icons and text on its dark secondary colour, which black is not. */
-const defaultColourScheme = { ...shippedColourScheme, onSecondary: '0xFFFFFFFF' };
 
 /** The settings file of the generator: everything about an app that is not a picture. */
 export const generatorSettingsSchema = z
@@ -127,9 +124,7 @@ export const generatorSettingsSchema = z
       })
       .prefault({})
       .describe('The texts at the top of the navigation drawer.'),
-    colourScheme: colourSchemeSchema
-      .default(defaultColourScheme)
-      .describe('The colour scheme of the app, of the dashboard and of every gallery.'),
+    colourScheme: settingsColourScheme,
     tileStyle,
     native: nativeSettingsSchema,
     galleries: z

@@ -1,12 +1,12 @@
 import 'react-image-crop/dist/ReactCrop.css';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { ActivityIcon } from '#/app/theme/ActivityIcon';
 import type { CropController } from '#/gallery/wallpaper/CropController';
 import {
-  containedSize,
+  croppingSize,
   frameAspect,
   largestCentredFrame,
   naturalPixels,
@@ -44,6 +44,7 @@ export default function ImageCropper({
 }: ImageCropperProps) {
   const theme = useTheme();
   const image = useRef<HTMLImageElement | null>(null);
+  const area = useRef<HTMLDivElement | null>(null);
   const [box, setBox] = useState<Size | null>(null);
   const [natural, setNatural] = useState<Size | null>(null);
   // The frame the user moved, with the ratio it was made for; a new ratio starts afresh.
@@ -58,13 +59,17 @@ export default function ImageCropper({
 
   const measure = useCallback((element: HTMLDivElement | null) => {
     if (element === null) return;
+    area.current = element;
     const observer = new ResizeObserver(([entry]) => {
       if (entry !== undefined) {
         setBox({ width: entry.contentRect.width, height: entry.contentRect.height });
       }
     });
     observer.observe(element);
-    return () => observer.disconnect();
+    return () => {
+      area.current = null;
+      observer.disconnect();
+    };
   }, []);
 
   const showBytes = useCallback(
@@ -98,7 +103,32 @@ export default function ImageCropper({
     if (shown !== null) setNatural({ width: shown.naturalWidth, height: shown.naturalHeight });
   };
 
-  const shownSize = box !== null && natural !== null ? containedSize(natural, box) : null;
+  const shownSize =
+    box !== null && natural !== null && ratio !== null ? croppingSize(natural, box, ratio) : null;
+  // A picture larger than the area, as a panorama is shown, scrolls under a finger.
+  const scrolls =
+    shownSize !== null &&
+    box !== null &&
+    (shownSize.width > box.width + 0.5 || shownSize.height > box.height + 0.5);
+
+  // A scrolling picture opens on its frame, and keeps the frame in view when its size changes;
+  // the frame's moves alone scroll nothing, the finger that moves it is in view.
+  const frameCentre = useRef<{ x: number; y: number } | null>(null);
+  useLayoutEffect(() => {
+    frameCentre.current =
+      crop === undefined ? null : { x: crop.x + crop.width / 2, y: crop.y + crop.height / 2 };
+  });
+  const shownWidth = shownSize?.width ?? 0;
+  const shownHeight = shownSize?.height ?? 0;
+  useLayoutEffect(() => {
+    const element = area.current;
+    const centre = frameCentre.current;
+    if (!scrolls || element === null || centre === null) return;
+    element.scrollTo({
+      left: (centre.x / 100) * shownWidth - element.clientWidth / 2,
+      top: (centre.y / 100) * shownHeight - element.clientHeight / 2,
+    });
+  }, [scrolls, shownWidth, shownHeight]);
 
   return (
     <Box
@@ -107,10 +137,11 @@ export default function ImageCropper({
         flex: 1,
         minHeight: 0,
         display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
+        overflow: scrolls ? 'auto' : 'hidden',
         backgroundColor: '#fff',
+        // Auto margins centre a picture that fits and let one that is larger scroll from its edge.
+        '& .ReactCrop': { margin: 'auto', maxWidth: 'none', flexShrink: 0 },
+        '& .ReactCrop__child-wrapper > img': { maxWidth: 'none' },
         '& .ReactCrop__drag-handle:not(.ord-se)': { display: 'none' },
         '& .ReactCrop__drag-handle.ord-se, & .ReactCrop__drag-handle.ord-se:focus': {
           width: handleRadius * 2,
@@ -160,7 +191,13 @@ export default function ImageCropper({
           style={
             shownSize === null
               ? { visibility: 'hidden' }
-              : { width: shownSize.width, height: shownSize.height }
+              : {
+                  width: shownSize.width,
+                  height: shownSize.height,
+                  // The cropper's own style stops every pan on the picture; one that scrolls
+                  // lets a finger beside the frame pan it.
+                  ...(scrolls ? { touchAction: 'pan-x pan-y' } : {}),
+                }
           }
         />
       </ReactCrop>

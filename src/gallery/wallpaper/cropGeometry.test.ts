@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
-  containedSize,
+  croppingSize,
   frameAspect,
   largestCentredFrame,
+  minimumFrameSide,
   naturalPixels,
   screenAspect,
 } from '#/gallery/wallpaper/cropGeometry';
@@ -60,25 +61,50 @@ describe('largestCentredFrame', () => {
   });
 });
 
-describe('containedSize', () => {
+describe('croppingSize', () => {
+  const box = { width: 400, height: 600 };
+  const portrait = 0.5;
+
   it.each([
     [
       { width: 4000, height: 3000 },
-      { width: 400, height: 600 },
       { width: 400, height: 300 },
     ],
     [
       { width: 1000, height: 3000 },
-      { width: 400, height: 600 },
       { width: 200, height: 600 },
     ],
     [
       { width: 100, height: 50 },
-      { width: 400, height: 600 },
       { width: 400, height: 200 },
     ],
-  ])('shows %j whole in %j at %j', (picture, box, shown) => {
-    expect(containedSize(picture, box)).toEqual(shown);
+  ])('shows %j whole, at %j, when its frame is large enough to hold', (picture, shown) => {
+    expect(croppingSize(picture, box, portrait)).toEqual(shown);
+  });
+
+  it.each([
+    // Whole, the panorama would be 400 × 2 with a frame of 1 × 2.
+    ['a wide panorama', { width: 20000, height: 100 }, portrait],
+    ['a tall panorama', { width: 100, height: 20000 }, portrait],
+    ['a wide panorama on a wide screen', { width: 20000, height: 100 }, 2],
+  ])('shows %s large enough for its frame to be a touch target', (_, picture, aspect) => {
+    const shown = croppingSize(picture, box, aspect);
+    const frame = largestCentredFrame(aspect, picture);
+    const frameOnScreen = {
+      width: frame.width * shown.width,
+      height: frame.height * shown.height,
+    };
+    expect(Math.min(frameOnScreen.width, frameOnScreen.height)).toBeCloseTo(minimumFrameSide);
+    expect(frameOnScreen.width).toBeLessThanOrEqual(box.width);
+    expect(frameOnScreen.height).toBeLessThanOrEqual(box.height);
+    expect(shown.width / shown.height).toBeCloseTo(picture.width / picture.height);
+  });
+
+  it('keeps the frame inside a box too small for a touch target', () => {
+    const tiny = { width: 30, height: 40 };
+    const shown = croppingSize({ width: 20000, height: 100 }, tiny, portrait);
+    // The frame spans the picture's height: 50 × 100 natural pixels, shown at most 30 wide.
+    expect(shown.height).toBeCloseTo(40);
   });
 });
 

@@ -33,9 +33,23 @@ export function largestCentredFrame(aspect: number, size: Size): Area {
   return { x: (1 - width) / 2, y: (1 - height) / 2, width, height };
 }
 
-/** The size at which a picture is shown whole inside a box, keeping its ratio. */
-export function containedSize(picture: Size, box: Size): Size {
-  const scale = Math.min(box.width / picture.width, box.height / picture.height);
+/** The least side of the crop frame on screen: a touch target's. */
+export const minimumFrameSide = 48;
+
+/**
+ * The size at which the cropper shows a picture: whole inside the box, unless that would leave
+ * the starting frame (of the ratio `aspect`) smaller than a touch target, as a panorama's frame
+ * would be. Such a picture is shown larger, so that its frame is a touch target and still
+ * inside the box, and scrolls in the box.
+ */
+export function croppingSize(picture: Size, box: Size, aspect: number): Size {
+  const frame = largestCentredFrame(aspect, picture);
+  const frameWidth = frame.width * picture.width;
+  const frameHeight = frame.height * picture.height;
+  const whole = Math.min(box.width / picture.width, box.height / picture.height);
+  const touchable = minimumFrameSide / Math.min(frameWidth, frameHeight);
+  const frameInBox = Math.min(box.width / frameWidth, box.height / frameHeight);
+  const scale = Math.max(whole, Math.min(touchable, frameInBox));
   return { width: picture.width * scale, height: picture.height * scale };
 }
 
