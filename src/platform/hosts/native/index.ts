@@ -20,6 +20,11 @@ import {
 import { nativeShare } from '#/platform/hosts/native/nativeShare';
 import { nativeSystemNavigation } from '#/platform/hosts/native/nativeSystemNavigation';
 import { NativeTemporaryDirectory } from '#/platform/hosts/native/NativeTemporaryDirectory';
+import {
+  missingPluginChannel,
+  withoutFlurry,
+  withoutTrackingPrompt,
+} from '#/platform/hosts/native/missingPlugins';
 import { ownPluginChannel } from '#/platform/hosts/native/ownPluginChannel';
 import {
   facebookAdsPlugin,
@@ -30,6 +35,9 @@ import type { ChannelName, PlatformContracts } from '#/platform/PlatformContract
 import type { PlatformHost, PlatformKind } from '#/platform/PlatformHost';
 
 type Channels = { [N in ChannelName]: Channel<PlatformContracts[N]> };
+
+/** The name `@capacitor-community/admob` registers its plug-in under (`registerPlugin('AdMob')`). */
+const adMobPluginName = 'AdMob';
 
 /** The shipped app's host: Capacitor's plug-ins, and our own under `native/`. */
 export async function createHost(): Promise<PlatformHost> {
@@ -46,14 +54,24 @@ export async function createHost(): Promise<PlatformHost> {
 
   watchNetwork(emitter('connectivity'));
   watchAppState(emitter('lifecycle'));
+  // Consent and the tracking prompt come with the AdMob plug-in.
+  const adMob = Capacitor.isPluginAvailable(adMobPluginName);
+  const facebookAds = Capacitor.isPluginAvailable(facebookAdsPlugin.pluginName);
+  const flurry = Capacitor.isPluginAvailable(flurryPlugin.pluginName);
   const channels: Channels = {
     wallpaper: ownPluginChannel<WallpaperContract>(wallpaperPlugin.pluginName),
     share: on('share', nativeShare(temporaryDirectory)),
-    admob: on('admob', nativeAdMob(emitter('admob'))),
-    facebookAds: ownPluginChannel<FacebookAdsContract>(facebookAdsPlugin.pluginName),
-    consent: on('consent', nativeConsent),
-    tracking: on('tracking', nativeTracking),
-    flurry: ownPluginChannel<FlurryContract>(flurryPlugin.pluginName),
+    admob: adMob
+      ? on('admob', nativeAdMob(emitter('admob')))
+      : missingPluginChannel(adMobPluginName),
+    facebookAds: facebookAds
+      ? ownPluginChannel<FacebookAdsContract>(facebookAdsPlugin.pluginName)
+      : missingPluginChannel(facebookAdsPlugin.pluginName),
+    consent: adMob ? on('consent', nativeConsent) : missingPluginChannel(adMobPluginName),
+    tracking: on('tracking', adMob ? nativeTracking : withoutTrackingPrompt),
+    flurry: flurry
+      ? ownPluginChannel<FlurryContract>(flurryPlugin.pluginName)
+      : on('flurry', withoutFlurry),
     preferences: on('preferences', nativePreferences),
     deviceInfo: on('deviceInfo', nativeDeviceInfo),
     permissions: on('permissions', nativePermissions),
