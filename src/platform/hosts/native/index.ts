@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
 import type { Channel } from '#/platform/Channel';
 import type { FacebookAdsContract } from '#/platform/contracts/facebookAds';
 import type { FlurryContract } from '#/platform/contracts/flurry';
@@ -7,7 +8,10 @@ import { ChannelEvents } from '#/platform/hosts/ChannelEvents';
 import { FetchAssetStore } from '#/platform/hosts/FetchAssetStore';
 import { handlerChannel } from '#/platform/hosts/handlerChannel';
 import type { ChannelEmitter, ChannelHandlers } from '#/platform/hosts/HostHandlers';
+import type { BannerPage, BannerSystem } from '#/platform/hosts/native/adMobBannerPosition';
+import type { BannerLayout } from '#/platform/hosts/native/AdMobBannerOverlay';
 import { nativeAdMob } from '#/platform/hosts/native/nativeAdMob';
+import { pageBottomReader } from '#/platform/hosts/native/pageSafeArea';
 import { nativeConnectivity, watchNetwork } from '#/platform/hosts/native/nativeConnectivity';
 import { nativeConsent, nativeTracking } from '#/platform/hosts/native/nativeConsent';
 import { watchAppState } from '#/platform/hosts/native/nativeLifecycle';
@@ -62,7 +66,7 @@ export async function createHost(): Promise<PlatformHost> {
     wallpaper: ownPluginChannel<WallpaperContract>(wallpaperPlugin.pluginName),
     share: on('share', nativeShare(temporaryDirectory)),
     admob: adMob
-      ? on('admob', nativeAdMob(emitter('admob')))
+      ? on('admob', nativeAdMob(emitter('admob'), bannerLayout()))
       : missingPluginChannel(adMobPluginName),
     facebookAds: facebookAds
       ? ownPluginChannel<FacebookAdsContract>(facebookAdsPlugin.pluginName)
@@ -88,6 +92,23 @@ export async function createHost(): Promise<PlatformHost> {
     systemNavigation: nativeSystemNavigation,
     random: Math.random,
   } satisfies PlatformHost;
+}
+
+/** Where the banner goes: the system, read once when first placing, and the page as it is then. */
+function bannerLayout(): BannerLayout {
+  let system: Promise<BannerSystem> | undefined;
+  let page: (() => BannerPage) | undefined;
+  return {
+    system: () =>
+      (system ??=
+        Capacitor.getPlatform() === 'ios'
+          ? Promise.resolve({ os: 'ios' })
+          : Device.getInfo().then((info) => ({
+              os: 'android',
+              sdkInt: info.androidSDKVersion ?? 0,
+            }))),
+    page: () => (page ??= pageBottomReader(document, window))(),
+  };
 }
 
 function platformKind(): PlatformKind {
