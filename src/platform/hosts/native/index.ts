@@ -71,7 +71,7 @@ export async function createHost(): Promise<PlatformHost> {
     facebookAds: facebookAds
       ? ownPluginChannel<FacebookAdsContract>(facebookAdsPlugin.pluginName)
       : missingPluginChannel(facebookAdsPlugin.pluginName),
-    consent: adMob ? on('consent', nativeConsent) : missingPluginChannel(adMobPluginName),
+    consent: adMob ? on('consent', nativeConsent()) : missingPluginChannel(adMobPluginName),
     tracking: on('tracking', adMob ? nativeTracking : withoutTrackingPrompt),
     flurry: flurry
       ? ownPluginChannel<FlurryContract>(flurryPlugin.pluginName)

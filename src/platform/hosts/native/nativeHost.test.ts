@@ -130,6 +130,7 @@ describe('consent and tracking over the AdMob plug-in', () => {
     ['no form needed', AdmobConsentStatus.NOT_REQUIRED, true, false],
   ])('gdpr.activate with %s', async (_, status, isConsentFormAvailable, shown) => {
     bridge.answer('AdMob', 'requestConsentInfo', { status, isConsentFormAvailable });
+    bridge.answer('AdMob', 'showConsentForm', { status: AdmobConsentStatus.OBTAINED });
     const answer = await host()
       .channel('consent')
       .invoke('gdpr.activate', { isForTest: false, testDeviceId: 'ABC' });
@@ -154,6 +155,34 @@ describe('consent and tracking over the AdMob plug-in', () => {
   it('names no test device when the app has none', async () => {
     bridge.answer('AdMob', 'requestConsentInfo', { status: AdmobConsentStatus.NOT_REQUIRED });
     await host().channel('consent').invoke('gdpr.activate', { isForTest: false });
+    expect(bridge.callsOf('AdMob', 'requestConsentInfo')).toEqual([{}]);
+  });
+
+  it('tells whether privacy options must be offered from the latest consent information', async () => {
+    const consent = host().channel('consent');
+    const info = (privacyOptionsRequirementStatus: string) => ({
+      status: AdmobConsentStatus.REQUIRED,
+      isConsentFormAvailable: true,
+      privacyOptionsRequirementStatus,
+    });
+    bridge.answer('AdMob', 'requestConsentInfo', info('UNKNOWN'));
+    bridge.answer('AdMob', 'showConsentForm', info('REQUIRED'));
+    await consent.invoke('gdpr.activate', { isForTest: false, testDeviceId: 'ABC' });
+    expect(await consent.invoke('gdpr.getPrivacyOptionsRequirementStatus', null)).toBe('REQUIRED');
+    expect(bridge.callsOf('AdMob', 'requestConsentInfo')).toHaveLength(1);
+    expect(await consent.invoke('gdpr.showPrivacyOptionsForm', null)).toBeNull();
+    expect(bridge.callsOf('AdMob', 'showPrivacyOptionsForm')).toHaveLength(1);
+  });
+
+  it('asks for the consent information when it has none yet', async () => {
+    bridge.answer('AdMob', 'requestConsentInfo', {
+      status: AdmobConsentStatus.NOT_REQUIRED,
+      privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+    });
+    const consent = host().channel('consent');
+    expect(await consent.invoke('gdpr.getPrivacyOptionsRequirementStatus', null)).toBe(
+      'NOT_REQUIRED',
+    );
     expect(bridge.callsOf('AdMob', 'requestConsentInfo')).toEqual([{}]);
   });
 
