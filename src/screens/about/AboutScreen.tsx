@@ -96,9 +96,9 @@ function AboutContent({ about }: AboutScreenProps) {
         </Box>
         {gap(32)}
         {/*
-         * The bottom four parts of the free height, as two spaces of weight 3 and 1. The privacy
-         * rows take their height from this share only, so nothing above them moves while it
-         * holds them.
+         * The free height's share below the empty line, four parts to the one above the button.
+         * The privacy rows take their height from this share only, so nothing above them moves
+         * while it holds them.
          */}
         <Box
           sx={{ flex: '4 1 0px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}

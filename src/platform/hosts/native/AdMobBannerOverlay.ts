@@ -50,8 +50,11 @@ export class AdMobBannerOverlay {
       shown.settle();
       // iOS adds a loaded banner to the view in sight, whatever was asked while it loaded.
       if (shown.hidden) {
-        void this.serially(async () => {
+        // Nobody waits for this: a banner that stays in sight is hidden by the next placement.
+        this.serially(async () => {
           if (this.shown === shown && shown.hidden) await AdMob.hideBanner();
+        }).catch(() => {
+          shown.hidden = false;
         });
       }
     });

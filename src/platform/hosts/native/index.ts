@@ -94,19 +94,23 @@ export async function createHost(): Promise<PlatformHost> {
   } satisfies PlatformHost;
 }
 
-/** Where the banner goes: the system, read once when first placing, and the page as it is then. */
+/**
+ * Where the banner goes: the system, read when first placing (again after a failed read), and
+ * the page as it is then.
+ */
 function bannerLayout(): BannerLayout {
   let system: Promise<BannerSystem> | undefined;
   let page: (() => BannerPage) | undefined;
+  const readSystem = async (): Promise<BannerSystem> =>
+    Capacitor.getPlatform() === 'ios'
+      ? { os: 'ios' }
+      : { os: 'android', sdkInt: (await Device.getInfo()).androidSDKVersion ?? 0 };
   return {
     system: () =>
-      (system ??=
-        Capacitor.getPlatform() === 'ios'
-          ? Promise.resolve({ os: 'ios' })
-          : Device.getInfo().then((info) => ({
-              os: 'android',
-              sdkInt: info.androidSDKVersion ?? 0,
-            }))),
+      (system ??= readSystem().catch((error: unknown) => {
+        system = undefined;
+        throw error;
+      })),
     page: () => (page ??= pageBottomReader(document, window))(),
   };
 }
