@@ -7,7 +7,9 @@ import { PlatformError } from '#/platform/PlatformError';
 /*
  * A phone project leaves out the plug-ins its app does not use (no ad SDK without ad units, no
  * Flurry without keys). Their channels never reach Capacitor, whose stand-in for a missing
- * plug-in rejects every call as "not implemented".
+ * plug-in rejects every call as "not implemented". Whether one is there is
+ * `Capacitor.isPluginAvailable(name)` (`@capacitor/core` 8.7.1: a web implementation for the
+ * platform, or the native plug-in's header that the shell injects).
  */
 
 /** A left-out plug-in: each call fails, naming it; no event ever comes. */

@@ -13,8 +13,9 @@ import type { ChannelHandlers } from '#/platform/hosts/HostHandlers';
  * Consent through the AdMob plug-in's own UMP calls: "gdpr.activate" shows the form where UMP
  * says one is required and available, and answers whether it was shown. UMP tells whether the
  * privacy options form must be offered with every consent information it gives (plug-in 8.1.0,
- * `AdmobConsentInfo.privacyOptionsRequirementStatus`); the latest one is kept, and asked for
- * with the last request's options when there is none yet.
+ * `AdmobConsentInfo.privacyOptionsRequirementStatus`, from UMP's own status on both sides); the
+ * latest one is kept, and asked for with the last request's options when there is none yet. The
+ * form is `showPrivacyOptionsForm` (Android `AdConsentExecutor`, iOS `ConsentExecutor`).
  */
 export function nativeConsent(): ChannelHandlers<ConsentContract> {
   let lastRequest: AdmobConsentRequestOptions = {};
