@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { navigationEvents, waitForTopRoute } from './support/appScreens.ts';
+import { navigationEvents, topRoute, waitForTopRoute } from './support/appScreens.ts';
 import { expectedReportSignature } from './support/eventReports.ts';
 import { telemetryConfig } from './support/outsideHosts.ts';
 import { closePhones, openPhone, type PhoneOptions } from './support/phone.ts';
@@ -20,6 +20,14 @@ const fixedDraws = () => {
     device.random = () => 0;
   };
 };
+
+/** Waits until the device has sent the app the load of an AdMob interstitial. */
+const adMobLoaded = (page: Page) =>
+  page.waitForFunction(() =>
+    window.previewDevice!.events.some(
+      ({ channel, event }) => channel === 'admob' && event === 'onAdLoaded',
+    ),
+  );
 
 async function openApp(options: PhoneOptions = {}): Promise<Page> {
   const { page } = await openPhone(options);
@@ -179,11 +187,7 @@ describe('interstitials and the event service', () => {
     // The third navigation is past the warm-up, and takes the AdMob unit once it has loaded.
     await visitFirstGallery(page, 1, oneGallery);
     await visitFirstGallery(page, 1, oneGallery);
-    await page.waitForFunction(() =>
-      window.previewDevice!.events.some(
-        ({ channel, event }) => channel === 'admob' && event === 'onAdLoaded',
-      ),
-    );
+    await adMobLoaded(page);
     await page.locator('[data-dashboard-tile]').nth(1).tap();
     const ad = page.getByRole('dialog', { name: 'Test ad · AdMob' });
     await ad.waitFor();
@@ -258,6 +262,50 @@ describe('banners', () => {
     await expect
       .poll(() => page.locator('[data-preview-banner]').filter({ visible: true }).count())
       .toBe(0);
+  });
+});
+
+describe('an app whose builder configured only AdMob units', () => {
+  it('shows an AdMob banner on the dashboard and, after the warm-up, an AdMob interstitial', async () => {
+    const page = await openApp({
+      app: 'adMobOnly',
+      interstitials: true,
+      initScript: fixedDraws,
+    });
+    const home = (await topRoute(page))!;
+    const tile = page.locator('[data-dashboard-tile]').first();
+    const slotBox = page.locator(
+      `[data-route="${home}"] [data-banner-slot="adMobBanner"] [data-banner-box]`,
+    );
+    const banner = page.locator('[data-preview-banner]').filter({ visible: true });
+    await expect.poll(() => banner.textContent()).toBe('Test ad · AdMob');
+    expect(await banner.boundingBox()).toEqual(await slotBox.boundingBox());
+    await expect.poll(() => bannerEvents(page)).toEqual(['adMobBanner']);
+
+    const galleryOnTop = () =>
+      page.waitForFunction(() => {
+        const entries = document.querySelectorAll('[data-route]');
+        const top = entries[entries.length - 1];
+        return (
+          top?.getAttribute('data-route')?.startsWith('/photogallery_') === true &&
+          getComputedStyle(top).visibility === 'visible'
+        );
+      });
+    // The AdMob unit loads at start; with the warm-up of 2, the third opening shows its ad.
+    for (let visit = 0; visit < 2; visit += 1) {
+      await tile.tap();
+      await galleryOnTop();
+      await page.goBack();
+      await waitForTopRoute(page, home);
+    }
+    await adMobLoaded(page);
+    await tile.tap();
+    const ad = page.getByRole('dialog', { name: 'Test ad · AdMob' });
+    await ad.waitFor();
+    await ad.getByRole('button', { name: 'Close' }).tap();
+    await galleryOnTop();
+    expect(await navigationEvents(page)).toHaveLength(3);
+    expect((await adCalls(page)).filter((call) => call.startsWith('facebookAds.'))).toEqual([]);
   });
 });
 

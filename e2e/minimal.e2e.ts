@@ -47,7 +47,7 @@ afterAll(async () => {
 });
 
 describe('an app generated from the minimal settings', () => {
-  it('starts, shows its gallery, and calls no ad network, service or crash reporter', async () => {
+  it('starts, shows its gallery and its about screen, and calls no ad network, service or crash reporter', async () => {
     const context = await browser!.newContext({ ...devices['Pixel 7'] });
     // Every request that leaves the app is one too many: the app has no outside host.
     const outside: string[] = [];
@@ -67,6 +67,17 @@ describe('an app generated from the minimal settings', () => {
     await waitForTopRoute(page, await firstGalleryRoute(app!.appFolder));
     const pictures = page.locator('[data-gallery-tile] img[data-loaded]');
     await expect.poll(() => pictures.count()).toBe(2);
+
+    // Without ads or a privacy policy, the about screen has no privacy rows and asks no consent.
+    await page.goBack();
+    await tile.waitFor();
+    await page.getByRole('button', { name: 'About' }).tap();
+    await waitForTopRoute(page, '/about');
+    const about = page.locator('[data-route="/about"]');
+    await about.getByText(minimalSettings.appName, { exact: true }).waitFor();
+    for (const row of ['Privacy policy', 'Privacy settings']) {
+      expect(await about.getByRole('button', { name: row }).count()).toBe(0);
+    }
 
     // A new installation of an app without a launch notice shows none, and keeps no flag of it.
     expect(await page.getByRole('dialog').count()).toBe(0);

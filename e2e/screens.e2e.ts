@@ -7,7 +7,7 @@ import {
   waitForTopRoute,
 } from './support/appScreens.ts';
 import { swipe } from './support/gestures.ts';
-import { closePhones, openPhone } from './support/phone.ts';
+import { closePhones, openPhone, type PhoneOptions } from './support/phone.ts';
 import {
   activityOf,
   dashboardOf,
@@ -201,6 +201,96 @@ describe('the about screen', () => {
       { channel: 'urlLauncher', method: 'canLaunch', args: { url: developerPageUrl } },
       { channel: 'urlLauncher', method: 'launch', args: { url: developerPageUrl } },
     ]);
+  });
+});
+
+describe("the about screen's privacy rows", () => {
+  const openAbout = async (options: PhoneOptions = {}) => {
+    const { page } = await openPhone(options);
+    await page.locator('[data-dashboard-tile]').first().waitFor();
+    await page.getByRole('button', { name: 'About' }).tap();
+    await waitForTopRoute(page, '/about');
+    return { page, screen: page.locator('[data-route="/about"]') };
+  };
+  const privacyCalls = (page: Page) =>
+    page.evaluate(() =>
+      window
+        .previewDevice!.calls.filter(
+          (call) => call.channel === 'urlLauncher' || call.method.startsWith('gdpr.'),
+        )
+        .map((call) => ({ method: call.method, args: call.args })),
+    );
+
+  it('open the privacy policy through the launcher where the app has one', async () => {
+    const { privacyPolicy } = config;
+    if (privacyPolicy === undefined) throw new Error('The sample app has a privacy policy');
+    const { page, screen } = await openAbout();
+    await page
+      .context()
+      .route(privacyPolicy.url, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Privacy</title>' }),
+      );
+    const opened = page.context().waitForEvent('page');
+    await screen.getByRole('button', { name: 'Privacy policy' }).tap();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(privacyPolicy.url);
+    const calls = await privacyCalls(page);
+    expect(calls.filter((call) => !call.method.startsWith('gdpr.'))).toEqual([
+      { method: 'canLaunch', args: { url: privacyPolicy.url } },
+      { method: 'launch', args: { url: privacyPolicy.url } },
+    ]);
+    // The consent service says no privacy options are needed: no row for them.
+    expect(await screen.getByRole('button', { name: 'Privacy settings' }).count()).toBe(0);
+  });
+
+  it('offer the privacy options form once the consent service asks for it, moving nothing else', async () => {
+    const { page, screen } = await openAbout({
+      initScript: () => {
+        window.previewSetup = (device) => {
+          device.respond(
+            'consent',
+            'gdpr.getPrivacyOptionsRequirementStatus',
+            () =>
+              new Promise((resolve) => {
+                (window as { answerPrivacyOptions?: () => void }).answerPrivacyOptions = () =>
+                  resolve('REQUIRED');
+              }),
+          );
+        };
+      },
+    });
+    await page.waitForFunction(() => 'answerPrivacyOptions' in window);
+    const texts = [
+      screen.getByText(`VERSION ${config.builderVersion} / ${config.appVersion}`),
+      screen.getByText(config.appName, { exact: true }),
+      screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }),
+      screen.getByRole('button', { name: 'Privacy policy' }),
+    ];
+    const places = () => Promise.all(texts.map((text) => text.boundingBox()));
+    const before = await places();
+    expect(await screen.getByRole('button', { name: 'Privacy settings' }).count()).toBe(0);
+
+    await page.evaluate(() =>
+      (window as { answerPrivacyOptions?: () => void }).answerPrivacyOptions!(),
+    );
+    const row = screen.getByRole('button', { name: 'Privacy settings' });
+    await row.waitFor();
+    expect(await places()).toEqual(before);
+    await row.tap();
+    await expect
+      .poll(async () => (await privacyCalls(page)).map((call) => call.method))
+      .toContain('gdpr.showPrivacyOptionsForm');
+  });
+
+  it('are not there in an app without a privacy policy whose consent service asks for nothing', async () => {
+    const { page, screen } = await openAbout({ app: 'adMobOnly' });
+    await screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
+    await expect
+      .poll(async () => (await privacyCalls(page)).map((call) => call.method))
+      .toContain('gdpr.getPrivacyOptionsRequirementStatus');
+    expect(await screen.getByRole('button', { name: 'Privacy policy' }).count()).toBe(0);
+    expect(await screen.getByRole('button', { name: 'Privacy settings' }).count()).toBe(0);
   });
 });
 

@@ -3,6 +3,7 @@ import type { AppConfigJson } from '#/config/appConfigSchema';
 import type { ActivityJson } from '#/config/activitySchema';
 import type { Picture } from '#/gallery/pictureRecords';
 import { activityIcons } from './activityIcons';
+import { screenUnitLists } from './adUnitsByScreen';
 import { captionFontSize } from './captionFontSize';
 import type { GeneratorSettings } from './settingsSchema';
 import {
@@ -47,8 +48,7 @@ export function buildAppConfig(
     ...noExtras,
     theme: scheme,
     bannerEnabled: true,
-    bannerUnitNames: ['facebookBanner'],
-    interstitialUnitNames: ['facebookInterstitial'],
+    ...screenUnitLists(settings.adUnitsByScreen, 'dashboard', settings.adUnits),
     unread: dashboardUnread,
     items: galleries.map((gallery) => ({ route: gallery.route, dashboardRoute })),
     columns: 2,
@@ -165,8 +165,7 @@ function galleryPage(
       ...noExtras,
       theme: settings.colourScheme,
       bannerEnabled: true,
-      bannerUnitNames: ['facebookBanner'],
-      interstitialUnitNames: ['facebookInterstitial'],
+      ...screenUnitLists(settings.adUnitsByScreen, 'galleries', settings.adUnits),
       unread: galleryUnread,
       pictureList: { pictures: [...gallery.pictures] },
       columnCount: 2,

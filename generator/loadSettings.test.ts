@@ -167,6 +167,20 @@ describe('generator settings', () => {
       { privacyPolicyUrl: 'http://example.com/' },
       /privacyPolicyUrl: expected an https address/,
     ],
+    [
+      "a screen's unit list naming a unit of the other format",
+      { adUnitsByScreen: { dashboard: { bannerUnitNames: ['adMobInterstitial'] } } },
+      /adUnitsByScreen\.dashboard\.bannerUnitNames\[0\]: expected a banner unit name: adMobBanner or facebookBanner/,
+    ],
+    [
+      "a screen's unit list naming a unit without an id",
+      {
+        adUnitsByScreen: {
+          galleries: { interstitialUnitNames: ['facebookInterstitial', 'adMobInterstitial'] },
+        },
+      },
+      /adUnitsByScreen\.galleries\.interstitialUnitNames\[1\]: expected a configured unit: "adMobInterstitial" has no id in adUnits/,
+    ],
   ])('names the path of %s', (_, change, message) => {
     expect(() => parseSettings({ ...testSettings, ...change }, 'my-settings.json')).toThrow(
       message,

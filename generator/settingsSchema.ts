@@ -7,6 +7,7 @@ import { bannerUnitSchema, interstitialUnitSchema } from '#/ads/adUnitRecords';
 import { eventServiceSettingsSchema } from '#/telemetry/eventServiceSettings';
 import { errorReportingSettingsSchema } from '#/telemetry/errorReportingSettings';
 import { version as generatorVersion } from '../package.json';
+import { adUnitsByScreenSchema, unconfiguredUnitIssues } from './adUnitsByScreen';
 import { nativeSettingsSchema } from './nativeSettings';
 import { settingsColour, settingsColourScheme } from './settingsColours';
 
@@ -98,6 +99,7 @@ export const generatorSettingsSchema = z
         'Ad unit ids by unit name; a unit without an id is left out of the app, and without ' +
           'any the app shows no ads and asks for no consent.',
       ),
+    adUnitsByScreen: adUnitsByScreenSchema,
     consentTestDeviceId: app.consentTestDeviceId,
     connectivityCheckHost: app.connectivityCheckHost.default('example.com'),
     launchNotice: z
@@ -146,6 +148,11 @@ export const generatorSettingsSchema = z
       message: "expected the project number with the Flurry keys: it is Flurry's user id",
     },
   )
+  .superRefine((settings, context) => {
+    for (const issue of unconfiguredUnitIssues(settings.adUnitsByScreen, settings.adUnits)) {
+      context.addIssue({ code: 'custom', ...issue });
+    }
+  })
   .describe('The settings of one generated gallery app.');
 
 export type GeneratorSettings = z.infer<typeof generatorSettingsSchema>;

@@ -12,7 +12,8 @@ import { sampleRecipes } from './sampleRecipes';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const settingsFile = path.join(root, 'sample/settings.json');
 const generated = path.join(root, 'generated');
-const picturesDir = path.join(generated, 'sample-pictures');
+/** The drawn pictures of the sample, one folder per gallery: the generator's input. */
+export const samplePicturesDir = path.join(generated, 'sample-pictures');
 const appDir = path.join(generated, 'sample-app');
 /** Beside the pictures and the app, not in them: the generator reads one, the other is served. */
 const manifestFile = path.join(generated, 'sample-pictures.manifest.json');
@@ -45,7 +46,7 @@ export async function ensureSampleApp(): Promise<string> {
   const started = performance.now();
   const { drawn, kept } = await drawSamplePictures(
     recipes,
-    picturesDir,
+    samplePicturesDir,
     manifestFile,
     await sourceDigest('sample'),
     progressLine('Drawing the sample pictures', process.stdout),
@@ -54,7 +55,7 @@ export async function ensureSampleApp(): Promise<string> {
   await fs.rm(stampFile, { force: true });
   const result = await generateApp({
     settingsPath: settingsFile,
-    picturesDir,
+    picturesDir: samplePicturesDir,
     outDir: appDir,
     onWarning: (message) => console.warn(`Warning: ${message}`),
   });

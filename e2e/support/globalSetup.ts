@@ -4,6 +4,7 @@ import { build, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { ensureChromium } from '../../scripts/chromium.ts';
 import { ensureSampleApp } from '../../sample/make-sample.ts';
+import { writeAdMobOnlyApp } from './adMobOnlyApp.ts';
 import { startLoopbackSentry } from './loopbackSentry.ts';
 import { serveBuild } from './servedBuild.ts';
 
@@ -14,6 +15,8 @@ declare module 'vitest' {
     fixtureBaseUrl: string;
     /** The fixture app with the locale "es": the app's own texts in Spanish. */
     spanishBaseUrl: string;
+    /** An app generated with only AdMob units and no privacy policy (`adMobOnlyApp.ts`). */
+    adMobOnlyBaseUrl: string;
     chromiumPath: string;
     /** Origin of the loopback endpoint that the test builds send every crash report to. */
     sentryEndpoint: string;
@@ -113,7 +116,7 @@ async function writeSpanishApp(fixtureFolder: string, spanishFolder: string): Pr
 }
 
 /**
- * Builds the sample app and the fixture app once and serves each on a free loopback port for
+ * Builds the sample app and the fixture apps once and serves each on a free loopback port for
  * every test file.
  */
 export async function setup(project: TestProject): Promise<void> {
@@ -125,6 +128,8 @@ export async function setup(project: TestProject): Promise<void> {
   await writeFixtureApp(sampleFolder, fixtureFolder);
   const spanishFolder = `${buildDir}-spanish-app`;
   await writeSpanishApp(fixtureFolder, spanishFolder);
+  const adMobOnlyFolder = `${buildDir}-admob-only-app`;
+  await writeAdMobOnlyApp(adMobOnlyFolder);
   // Vitest sets NODE_ENV to "test", which would give React's development build; test what ships.
   process.env.NODE_ENV = 'production';
   const sentry = await startLoopbackSentry();
@@ -135,6 +140,10 @@ export async function setup(project: TestProject): Promise<void> {
   project.provide('baseUrl', await buildAndServe(sampleFolder, buildDir));
   project.provide('fixtureBaseUrl', await buildAndServe(fixtureFolder, `${buildDir}-fixture`));
   project.provide('spanishBaseUrl', await buildAndServe(spanishFolder, `${buildDir}-spanish`));
+  project.provide(
+    'adMobOnlyBaseUrl',
+    await buildAndServe(adMobOnlyFolder, `${buildDir}-admob-only`),
+  );
   project.provide('chromiumPath', chromiumPath);
 }
 

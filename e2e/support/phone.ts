@@ -9,10 +9,10 @@ export interface PhoneOptions {
   /** Runs in the page before the app, e.g. to set `window.previewSetup`. */
   initScript?: string | (() => void);
   /**
-   * Which served app to open: the sample (the default), or the fixture app of globalSetup in
-   * English or in Spanish.
+   * Which served app to open: the sample (the default), the fixture app of globalSetup in
+   * English or in Spanish, or the app generated with only AdMob units.
    */
-  app?: 'sample' | 'fixture' | 'spanish';
+  app?: 'sample' | 'fixture' | 'spanish' | 'adMobOnly';
   /**
    * Start as a new installation, which shows the launch notice. By default the notice counts as
    * shown before, so that it stands in no test's way.
@@ -47,6 +47,7 @@ const baseUrlKeys = {
   sample: 'baseUrl',
   fixture: 'fixtureBaseUrl',
   spanish: 'spanishBaseUrl',
+  adMobOnly: 'adMobOnlyBaseUrl',
 } as const;
 
 let browser: Promise<Browser> | undefined;

@@ -4,6 +4,7 @@ import { BannerController } from '#/ads/BannerController';
 import { ConsentManager } from '#/ads/ConsentManager';
 import { createBannerUnit, createInterstitialUnit } from '#/ads/createAdUnits';
 import { InterstitialController } from '#/ads/InterstitialController';
+import type { PrivacyOptions } from '#/ads/PrivacyOptions';
 import type { ActivityNavigator } from '#/app/ActivityNavigator';
 import type { Clock } from '#/app/Clock';
 import type { StartupAdUnit, StartupServiceSteps } from '#/app/startupSteps';
@@ -61,6 +62,17 @@ export class AdServices {
     this.bannerController = new BannerController(random);
     this.consent = new ConsentManager(facades.consent, config.consentTestDeviceId, consoleLine);
   }
+
+  /** Offered only where the consent step runs: a configured unit needs consent. */
+  readonly privacyOptions: PrivacyOptions = {
+    required: () =>
+      [...this.bannerUnits.values(), ...this.interstitialUnits.values()].some(
+        (unit) => unit.requiresConsent,
+      )
+        ? this.consent.privacyOptionsRequired()
+        : Promise.resolve(false),
+    show: () => this.consent.showPrivacyOptionsForm(),
+  };
 
   /** The interstitial controller, which the first start-up step creates. */
   get interstitialController(): InterstitialController {

@@ -25,6 +25,8 @@ function consentRig(
         calls.push(`activate ${String(isForTest)} ${testDeviceId}`);
         return answer(form);
       },
+      privacyOptionsRequired: () => Promise.reject(new Error('not asked here')),
+      showPrivacyOptionsForm: () => Promise.reject(new Error('not shown here')),
     },
     '33BE2250B43518CCDA7DE426D04EE231',
     (line) => lines.push(line),
@@ -111,5 +113,45 @@ describe('an app configured without a consent test device id', () => {
     expect(host.calls.map(({ method, args }) => [method, args])).toEqual([
       ['gdpr.activate', { isForTest: false }],
     ]);
+  });
+});
+
+describe('the privacy options form', () => {
+  function privacyRig(status: string | Error, form: null | Error = null) {
+    const host = new TestHost('android');
+    const lines: string[] = [];
+    const failOr =
+      <T>(answer: T | Error) =>
+      () => {
+        if (answer instanceof Error) throw answer;
+        return answer;
+      };
+    host.respond('consent', 'gdpr.getPrivacyOptionsRequirementStatus', failOr(status));
+    host.respond('consent', 'gdpr.showPrivacyOptionsForm', failOr(form));
+    const consent = createPlatformFacades(host).consent;
+    return {
+      manager: new ConsentManager(consent, undefined, (line) => lines.push(line)),
+      host,
+      lines,
+    };
+  }
+
+  it.each([
+    ['REQUIRED', true, []],
+    ['NOT_REQUIRED', false, []],
+    [new Error('offline'), false, ['Privacy options requirement unknown: Error: offline']],
+  ])('is offered when the consent service answers %s: %s', async (status, required, lines) => {
+    const rig = privacyRig(status);
+    expect(await rig.manager.privacyOptionsRequired()).toBe(required);
+    expect(rig.lines).toEqual(lines);
+  });
+
+  it('is shown again, and a failure to show it is written to the console', async () => {
+    const shown = privacyRig('REQUIRED');
+    await shown.manager.showPrivacyOptionsForm();
+    expect(shown.host.calls.map(({ method }) => method)).toEqual(['gdpr.showPrivacyOptionsForm']);
+    const failed = privacyRig('REQUIRED', new Error('no activity'));
+    await expect(failed.manager.showPrivacyOptionsForm()).resolves.toBeUndefined();
+    expect(failed.lines).toEqual(['Privacy options form failed: Error: no activity']);
   });
 });

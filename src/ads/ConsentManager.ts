@@ -14,7 +14,11 @@ export class ConsentManager {
   constructor(
     private readonly consent: Pick<
       ConsentFacade,
-      'statusComesFirst' | 'activate' | 'getConsentStatus'
+      | 'statusComesFirst'
+      | 'activate'
+      | 'getConsentStatus'
+      | 'privacyOptionsRequired'
+      | 'showPrivacyOptionsForm'
     >,
     /** Absent: the form request carries none. */
     private readonly testDeviceId: string | undefined,
@@ -34,6 +38,24 @@ export class ConsentManager {
     } catch (error) {
       this.consoleLine(textForm(error));
       return false;
+    }
+  }
+
+  /** Whether the consent service asks for its privacy options form to be offered. */
+  async privacyOptionsRequired(): Promise<boolean> {
+    try {
+      return await this.consent.privacyOptionsRequired();
+    } catch (error) {
+      this.consoleLine(`Privacy options requirement unknown: ${textForm(error)}`);
+      return false;
+    }
+  }
+
+  async showPrivacyOptionsForm(): Promise<void> {
+    try {
+      await this.consent.showPrivacyOptionsForm();
+    } catch (error) {
+      this.consoleLine(`Privacy options form failed: ${textForm(error)}`);
     }
   }
 

@@ -122,10 +122,22 @@ describe('the ad start-up', () => {
         (unit) => unit.kind === 'facebookInterstitial',
       ),
     };
-    const { rig, navigator, done } = startUp(facebookOnly);
+    const { rig, ads, navigator, done } = startUp(facebookOnly);
     await done;
     expect(callsOf(rig)).toEqual(['deviceInfo.androidInfo']);
     expect(navigator.services).toHaveLength(2);
+    // Nor does the about screen offer the consent service's privacy options.
+    rig.host.respond('consent', 'gdpr.getPrivacyOptionsRequirementStatus', 'REQUIRED');
+    expect(await ads.privacyOptions.required()).toBe(false);
+    expect(callsOf(rig)).toEqual(['deviceInfo.androidInfo']);
+  });
+
+  it('with an AdMob unit offers privacy options where the consent service asks for them', async () => {
+    const { rig, ads, done } = startUp(shipped);
+    await done;
+    rig.host.respond('consent', 'gdpr.getPrivacyOptionsRequirementStatus', 'REQUIRED');
+    expect(await ads.privacyOptions.required()).toBe(true);
+    expect(callsOf(rig)).toContain('consent.gdpr.getPrivacyOptionsRequirementStatus');
   });
 
   it('without interstitial units keeps the controller out of the navigator', async () => {

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { BannerController } from '#/ads/BannerController';
+import type { PrivacyOptions } from '#/ads/PrivacyOptions';
 import type { ActivityNavigator } from '#/app/ActivityNavigator';
 import type { BackKeyDispatcher } from '#/app/BackKeyDispatcher';
 import type { Clock } from '#/app/Clock';
@@ -22,6 +23,7 @@ export interface AppServices {
   readonly currentRoute: CurrentRouteHolder;
   /** The banner units that the screens' banner slots choose from. */
   readonly bannerController: BannerController;
+  readonly privacyOptions: PrivacyOptions;
   readonly clock: Clock;
   /** Hands an error that nothing else handles to crash reporting; the app keeps running. */
   readonly reportError: (error: unknown) => void;

@@ -1,4 +1,5 @@
 import type { BannerController } from '#/ads/BannerController';
+import type { PrivacyOptions } from '#/ads/PrivacyOptions';
 import type { ActivityNavigator } from '#/app/ActivityNavigator';
 import type { AppServices } from '#/app/appContexts';
 import { BackKeyDispatcher } from '#/app/BackKeyDispatcher';
@@ -22,6 +23,7 @@ export interface AppShellParts {
   readonly logEvent: LogEvent;
   readonly crashReporting: CrashReporting;
   readonly bannerController: BannerController;
+  readonly privacyOptions: PrivacyOptions;
   readonly clock: Clock;
 }
 
@@ -61,6 +63,7 @@ export function createAppShell(parts: AppShellParts): AppShell {
       backKey,
       currentRoute,
       bannerController: parts.bannerController,
+      privacyOptions: parts.privacyOptions,
       clock: parts.clock,
       reportError: (error) => parts.crashReporting.captureException(error),
     },

@@ -129,6 +129,7 @@ export async function main(): Promise<void> {
       preferences,
       steps,
       bannerController: ads.bannerController,
+      privacyOptions: ads.privacyOptions,
       clock: systemClock,
     });
   crashReporting.initialise(reportingOptions(crashReportingOptions(config)), () => {

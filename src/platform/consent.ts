@@ -26,4 +26,15 @@ export class ConsentFacade {
   getConsentStatus(): Promise<string | null> {
     return this.channel.invoke('gdpr.getConsentStatus', []);
   }
+
+  /** Whether the consent service asks the app to offer its privacy options form. */
+  async privacyOptionsRequired(): Promise<boolean> {
+    return (
+      (await this.channel.invoke('gdpr.getPrivacyOptionsRequirementStatus', null)) === 'REQUIRED'
+    );
+  }
+
+  showPrivacyOptionsForm(): Promise<null> {
+    return this.channel.invoke('gdpr.showPrivacyOptionsForm', null);
+  }
 }

@@ -107,6 +107,16 @@ const cases: Case[] = [
     { channel: 'consent', method: 'gdpr.getConsentStatus', args: [] },
   ],
   [
+    'privacy options requirement',
+    (f) => f.consent.privacyOptionsRequired(),
+    { channel: 'consent', method: 'gdpr.getPrivacyOptionsRequirementStatus', args: null },
+  ],
+  [
+    'privacy options form',
+    (f) => f.consent.showPrivacyOptionsForm(),
+    { channel: 'consent', method: 'gdpr.showPrivacyOptionsForm', args: null },
+  ],
+  [
     'Flurry event',
     (f) => f.flurry.logEvent('v3-navigation', { to: 'GalleryConfig' }),
     {
@@ -200,6 +210,17 @@ describe('facades', () => {
       expect(await other.facades.tracking.requestTrackingAuthorization()).toBe(4);
       expect(other.host.calls).toEqual([]);
     }
+  });
+
+  it.each([
+    ['REQUIRED', true],
+    ['NOT_REQUIRED', false],
+    ['UNKNOWN', false],
+    [null, false],
+  ])('takes the privacy options requirement %j as %s', async (status, required) => {
+    const { host, facades } = facadesOn('android');
+    host.respond('consent', 'gdpr.getPrivacyOptionsRequirementStatus', status);
+    expect(await facades.consent.privacyOptionsRequired()).toBe(required);
   });
 
   it('reads Android information on Android only', async () => {

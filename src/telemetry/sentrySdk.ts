@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import * as Sentry from '@sentry/capacitor';
 import {
   browserApiErrorsIntegration,
@@ -34,9 +35,15 @@ const sdk: CrashReportingSdk = {
 };
 
 /**
- * Starts Sentry. The Capacitor SDK starts the native SDK where there is one, then the React SDK
- * given to it, which alone reports in a browser. It settles when the React SDK has started, which
- * on a phone comes after a round trip to the native side.
+ * The name the Capacitor SDK registers its native half under (`@sentry/capacitor` 4.4.0,
+ * `plugin.js`); a phone project without crash reporting leaves that half out.
+ */
+const nativeSentryPlugin = 'SentryCapacitor';
+
+/**
+ * Starts Sentry. The Capacitor SDK starts the native SDK where the app has one, then the React SDK
+ * given to it, which alone reports in a browser or where the native half is left out. It settles
+ * when the React SDK has started, which on a phone comes after a round trip to the native side.
  */
 export const startSentry: StartCrashReportingSdk = (options) =>
   new Promise((resolve, reject) => {
@@ -45,6 +52,8 @@ export const startSentry: StartCrashReportingSdk = (options) =>
         dsn: options.dsn,
         release: options.release,
         sampleRate: options.sampleRate,
+        // Asked first: the SDK would try the missing half, and say so on the console.
+        enableNative: Capacitor.isPluginAvailable(nativeSentryPlugin),
         integrations: withoutOwnCatchers,
       },
       (browserOptions) => {

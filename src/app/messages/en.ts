@@ -46,4 +46,6 @@ export const en = {
     'Could not download the wallpaper. Please, check the internet connection.',
   wallpaperFailed: 'An error has occurred while trying to set wallpaper.',
   ok: 'OK',
+  privacyPolicy: 'Privacy policy',
+  privacyOptions: 'Privacy settings',
 } as const;

@@ -45,4 +45,6 @@ export const es: Messages = {
     'No se ha podido descargar el fondo de pantalla. Comprueba la conexión a Internet.',
   wallpaperFailed: 'Se ha producido un error al intentar establecer el fondo de pantalla.',
   ok: 'Aceptar',
+  privacyPolicy: 'Política de privacidad',
+  privacyOptions: 'Configuración de privacidad',
 };

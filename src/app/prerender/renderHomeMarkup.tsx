@@ -66,6 +66,7 @@ export function renderHomeMarkup(): HomeMarkup | null {
       () => undefined,
     ),
     bannerController: ads.bannerController,
+    privacyOptions: ads.privacyOptions,
     clock: systemClock,
   });
   const entry = shell.navigator.top;

@@ -11,6 +11,13 @@ export type ConsentContract = {
     };
     /** Answers "REQUIRED", "NOT_REQUIRED", "OBTAINED" or another text. */
     'gdpr.getConsentStatus': { args: []; answer: string | null };
+    /**
+     * Whether the user must be offered a way to change their choices later (a privacy options
+     * entry): "REQUIRED", "NOT_REQUIRED" or another text ("UNKNOWN" before consent is known).
+     */
+    'gdpr.getPrivacyOptionsRequirementStatus': { args: null; answer: string | null };
+    /** Shows the consent service's privacy options form again; settles when it is closed. */
+    'gdpr.showPrivacyOptionsForm': { args: null; answer: null };
   };
   events: Record<never, never>;
 };

@@ -1,5 +1,5 @@
-/** The SDK's status code for an operation; nothing reads it. */
-export type FlurryStatus = number;
+/** The SDK's status code for an operation, or null where the app carries no Flurry SDK; nothing reads it. */
+export type FlurryStatus = number | null;
 
 /** The Flurry analytics SDK. */
 export type FlurryContract = {

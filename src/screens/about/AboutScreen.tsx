@@ -7,6 +7,7 @@ import { useMessages } from '#/app/messages/useMessages';
 import type { AboutConfig } from '#/config/activityRecords';
 import { ActivityFrame } from '#/screens/frame/ActivityFrame';
 import { openDeveloperPage } from '#/screens/about/openDeveloperPage';
+import { usePrivacyOptionsRequired } from '#/screens/about/usePrivacyOptionsRequired';
 
 interface AboutScreenProps {
   readonly about: AboutConfig;
@@ -18,12 +19,23 @@ export function AboutScreen({ about }: AboutScreenProps) {
 }
 
 function AboutContent({ about }: AboutScreenProps) {
-  const { config, facades, reportError } = useAppServices();
+  const { config, facades, privacyOptions, reportError } = useAppServices();
+  const offersPrivacyOptions = usePrivacyOptionsRequired(privacyOptions);
   const messages = useMessages();
   const { scheme, textThemes } = useTheme();
   const text = textThemes.text;
   const onSurface = scheme.onSurface;
   const { developerPageUrl } = about;
+  const privacyPolicyUrl = config.privacyPolicy?.url;
+  const link = (label: string, onClick: () => void) => (
+    <Button
+      variant="text"
+      onClick={onClick}
+      sx={{ ...text.button, color: onSurface, textTransform: 'none' }}
+    >
+      {label}
+    </Button>
+  );
   const gap = (height: number) => <Box sx={{ flexShrink: 0, height: `${height}px` }} />;
   const space = (weight: number) => <Box sx={{ flexGrow: weight }} />;
   return (
@@ -83,8 +95,21 @@ function AboutContent({ about }: AboutScreenProps) {
           {'\u200B'}
         </Box>
         {gap(32)}
-        {space(3)}
-        {space(1)}
+        {/*
+         * The free height's share below the empty line, four parts to the one above the button.
+         * The privacy rows take their height from this share only, so nothing above them moves
+         * while it holds them.
+         */}
+        <Box
+          sx={{ flex: '4 1 0px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+        >
+          {privacyPolicyUrl !== undefined &&
+            link(messages.privacyPolicy, () => {
+              // Through the same launcher and checks as the developer's page.
+              openDeveloperPage(facades.urlLauncher, privacyPolicyUrl).catch(reportError);
+            })}
+          {offersPrivacyOptions && link(messages.privacyOptions, () => void privacyOptions.show())}
+        </Box>
         {gap(18)}
       </Box>
     </Box>

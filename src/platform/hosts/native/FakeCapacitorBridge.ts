@@ -19,13 +19,25 @@ export class FakeCapacitorBridge {
   private readonly answers = new Map<string, Answer>();
   private readonly listeners = new Map<string, Set<Listener>>();
   private readonly plugins = new Map<string, object>();
+  private readonly leftOut = new Set<string>();
 
-  /** Forgets calls, answers and listeners; the plug-in objects stay the same. */
+  /** Forgets calls, answers, listeners and left-out plug-ins; the plug-in objects stay the same. */
   reset(): void {
     this.platform = 'android';
     this.calls.length = 0;
     this.answers.clear();
     this.listeners.clear();
+    this.leftOut.clear();
+  }
+
+  /** Takes plug-ins out of the app, as a phone project without them: `isAvailable` says no. */
+  leaveOut(...names: string[]): void {
+    for (const name of names) this.leftOut.add(name);
+  }
+
+  /** `Capacitor.isPluginAvailable`: every plug-in is there unless it was left out. */
+  isAvailable(name: string): boolean {
+    return !this.leftOut.has(name);
   }
 
   /** Answers `plugin.method` with a value, or a function of the call's options (throw to fail). */
@@ -39,6 +51,12 @@ export class FakeCapacitorBridge {
 
   listenerCount(plugin: string, event: string): number {
     return this.listeners.get(`${plugin}#${event}`)?.size ?? 0;
+  }
+
+  /** The plug-ins that anything listens to. */
+  listenedPlugins(): string[] {
+    const names = [...this.listeners].filter(([, set]) => set.size > 0).map(([key]) => key);
+    return [...new Set(names.map((key) => key.slice(0, key.indexOf('#'))))];
   }
 
   callsOf(plugin: string, method?: string): unknown[] {

@@ -2,7 +2,10 @@ import { fakeBridge } from '#/platform/hosts/native/FakeCapacitorBridge';
 
 const plugins: Readonly<Record<string, Record<string, unknown>>> = {
   '@capacitor/core': {
-    Capacitor: { getPlatform: () => fakeBridge.platform },
+    Capacitor: {
+      getPlatform: () => fakeBridge.platform,
+      isPluginAvailable: (name: string) => fakeBridge.isAvailable(name),
+    },
     registerPlugin: (name: string) => fakeBridge.plugin(name),
   },
   '@capacitor/app': { App: fakeBridge.plugin('App') },

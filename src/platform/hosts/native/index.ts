@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
 import type { Channel } from '#/platform/Channel';
 import type { FacebookAdsContract } from '#/platform/contracts/facebookAds';
 import type { FlurryContract } from '#/platform/contracts/flurry';
@@ -7,7 +8,10 @@ import { ChannelEvents } from '#/platform/hosts/ChannelEvents';
 import { FetchAssetStore } from '#/platform/hosts/FetchAssetStore';
 import { handlerChannel } from '#/platform/hosts/handlerChannel';
 import type { ChannelEmitter, ChannelHandlers } from '#/platform/hosts/HostHandlers';
+import type { BannerPage, BannerSystem } from '#/platform/hosts/native/adMobBannerPosition';
+import type { BannerLayout } from '#/platform/hosts/native/AdMobBannerOverlay';
 import { nativeAdMob } from '#/platform/hosts/native/nativeAdMob';
+import { pageBottomReader } from '#/platform/hosts/native/pageSafeArea';
 import { nativeConnectivity, watchNetwork } from '#/platform/hosts/native/nativeConnectivity';
 import { nativeConsent, nativeTracking } from '#/platform/hosts/native/nativeConsent';
 import { watchAppState } from '#/platform/hosts/native/nativeLifecycle';
@@ -20,6 +24,11 @@ import {
 import { nativeShare } from '#/platform/hosts/native/nativeShare';
 import { nativeSystemNavigation } from '#/platform/hosts/native/nativeSystemNavigation';
 import { NativeTemporaryDirectory } from '#/platform/hosts/native/NativeTemporaryDirectory';
+import {
+  missingPluginChannel,
+  withoutFlurry,
+  withoutTrackingPrompt,
+} from '#/platform/hosts/native/missingPlugins';
 import { ownPluginChannel } from '#/platform/hosts/native/ownPluginChannel';
 import {
   facebookAdsPlugin,
@@ -30,6 +39,9 @@ import type { ChannelName, PlatformContracts } from '#/platform/PlatformContract
 import type { PlatformHost, PlatformKind } from '#/platform/PlatformHost';
 
 type Channels = { [N in ChannelName]: Channel<PlatformContracts[N]> };
+
+/** The name `@capacitor-community/admob` registers its plug-in under (`registerPlugin('AdMob')`). */
+const adMobPluginName = 'AdMob';
 
 /** The shipped app's host: Capacitor's plug-ins, and our own under `native/`. */
 export async function createHost(): Promise<PlatformHost> {
@@ -46,14 +58,24 @@ export async function createHost(): Promise<PlatformHost> {
 
   watchNetwork(emitter('connectivity'));
   watchAppState(emitter('lifecycle'));
+  // Consent and the tracking prompt come with the AdMob plug-in.
+  const adMob = Capacitor.isPluginAvailable(adMobPluginName);
+  const facebookAds = Capacitor.isPluginAvailable(facebookAdsPlugin.pluginName);
+  const flurry = Capacitor.isPluginAvailable(flurryPlugin.pluginName);
   const channels: Channels = {
     wallpaper: ownPluginChannel<WallpaperContract>(wallpaperPlugin.pluginName),
     share: on('share', nativeShare(temporaryDirectory)),
-    admob: on('admob', nativeAdMob(emitter('admob'))),
-    facebookAds: ownPluginChannel<FacebookAdsContract>(facebookAdsPlugin.pluginName),
-    consent: on('consent', nativeConsent),
-    tracking: on('tracking', nativeTracking),
-    flurry: ownPluginChannel<FlurryContract>(flurryPlugin.pluginName),
+    admob: adMob
+      ? on('admob', nativeAdMob(emitter('admob'), bannerLayout()))
+      : missingPluginChannel(adMobPluginName),
+    facebookAds: facebookAds
+      ? ownPluginChannel<FacebookAdsContract>(facebookAdsPlugin.pluginName)
+      : missingPluginChannel(facebookAdsPlugin.pluginName),
+    consent: adMob ? on('consent', nativeConsent()) : missingPluginChannel(adMobPluginName),
+    tracking: on('tracking', adMob ? nativeTracking : withoutTrackingPrompt),
+    flurry: flurry
+      ? ownPluginChannel<FlurryContract>(flurryPlugin.pluginName)
+      : on('flurry', withoutFlurry),
     preferences: on('preferences', nativePreferences),
     deviceInfo: on('deviceInfo', nativeDeviceInfo),
     permissions: on('permissions', nativePermissions),
@@ -70,6 +92,27 @@ export async function createHost(): Promise<PlatformHost> {
     systemNavigation: nativeSystemNavigation,
     random: Math.random,
   } satisfies PlatformHost;
+}
+
+/**
+ * Where the banner goes: the system, read when first placing (again after a failed read), and
+ * the page as it is then.
+ */
+function bannerLayout(): BannerLayout {
+  let system: Promise<BannerSystem> | undefined;
+  let page: (() => BannerPage) | undefined;
+  const readSystem = async (): Promise<BannerSystem> =>
+    Capacitor.getPlatform() === 'ios'
+      ? { os: 'ios' }
+      : { os: 'android', sdkInt: (await Device.getInfo()).androidSDKVersion ?? 0 };
+  return {
+    system: () =>
+      (system ??= readSystem().catch((error: unknown) => {
+        system = undefined;
+        throw error;
+      })),
+    page: () => (page ??= pageBottomReader(document, window))(),
+  };
 }
 
 function platformKind(): PlatformKind {

@@ -88,50 +88,36 @@ describe('AdMob through the community plug-in', () => {
     expect(bridge.callsOf('AdMob', 'showInterstitial')).toEqual([]);
   });
 
-  it('lays the banner over its slot, follows the slot, hides and removes it', async () => {
+  it('lays the banner over its box by the page bottom and passes its impression on', async () => {
+    // The page as the host reads it: 800 high, a bottom safe area of 24 (Android 15).
+    const probe = {
+      isConnected: true,
+      style: {},
+      setAttribute: () => undefined,
+      getBoundingClientRect: () => ({ height: 24 }),
+    };
+    vi.stubGlobal('window', { innerHeight: 800 });
+    vi.stubGlobal('document', { createElement: () => probe, body: { append: () => undefined } });
+    bridge.answer('Device', 'getInfo', { androidSDKVersion: 35 });
     const events = heard();
     const admob = host().channel('admob');
-    const place = (adId: number, top: number | null) =>
-      admob.invoke('placeBannerAd', { adId, frame: top === null ? null : frame(top) });
-    await admob.invoke('loadBannerAd', {
-      adId: 7,
-      adUnitId: unit,
-      request: {},
-      size: { width: 320, height: 50 },
-    });
-    expect(bridge.callsOf('AdMob')).toEqual([]);
-    await place(7, 80.4);
-    await place(7, 80);
-    await place(7, null);
-    await place(7, 80);
-    await place(7, 130);
-    await place(6, 10);
+    const size = { width: 320, height: 50 } as const;
+    await admob.invoke('loadBannerAd', { adId: 7, adUnitId: unit, request: {}, size });
+    await admob.invoke('placeBannerAd', { adId: 7, frame: frame(800 - 24 - 4 - 50) });
     bridge.emit('AdMob', BannerAdPluginEvents.AdImpression, {});
     await admob.invoke('disposeAd', { adId: 7 });
-    const shown = {
-      adId: unit,
-      adSize: BannerAdSize.BANNER,
-      position: BannerAdPosition.TOP_CENTER,
-    };
     expect(bridge.callsOf('AdMob')).toEqual([
-      ['showBanner', { ...shown, margin: 80 }],
-      ['hideBanner', undefined],
-      ['resumeBanner', undefined],
-      ['removeBanner', undefined],
-      ['showBanner', { ...shown, margin: 130 }],
+      [
+        'showBanner',
+        {
+          adId: unit,
+          adSize: BannerAdSize.BANNER,
+          position: BannerAdPosition.BOTTOM_CENTER,
+          margin: 4,
+        },
+      ],
       ['removeBanner', undefined],
     ]);
     expect(events).toEqual([['onAdImpression', { adId: 7, responseInfo: null }]]);
-  });
-
-  it('removes a shown banner when the next one loads', async () => {
-    const admob = host().channel('admob');
-    const size = { width: 320, height: 50 } as const;
-    await admob.invoke('loadBannerAd', { adId: 1, adUnitId: unit, request: {}, size });
-    await admob.invoke('placeBannerAd', { adId: 1, frame: frame(0) });
-    await admob.invoke('loadBannerAd', { adId: 2, adUnitId: unit, request: {}, size });
-    expect(
-      bridge.calls.filter((call) => call.plugin === 'AdMob').map((call) => call.method),
-    ).toEqual(['showBanner', 'removeBanner']);
   });
 });

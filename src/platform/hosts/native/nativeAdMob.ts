@@ -1,26 +1,18 @@
-import {
-  AdMob,
-  BannerAdPluginEvents,
-  BannerAdPosition,
-  BannerAdSize,
-  InterstitialAdPluginEvents,
-} from '@capacitor-community/admob';
+import { AdMob, InterstitialAdPluginEvents } from '@capacitor-community/admob';
 import type { AdMobContract } from '#/platform/contracts/admob';
 import type { ChannelEmitter, ChannelHandlers } from '#/platform/hosts/HostHandlers';
+import { AdMobBannerOverlay, type BannerLayout } from '#/platform/hosts/native/AdMobBannerOverlay';
 
 /**
  * AdMob through the community plug-in, which holds one interstitial and one banner at a time:
- * its events are passed on under the `adId` of the latest load of that kind.
+ * interstitial events are passed on under the `adId` of the latest load, banner events under
+ * that of the banner on screen.
  */
-export function nativeAdMob(emit: ChannelEmitter<AdMobContract>): ChannelHandlers<AdMobContract> {
+export function nativeAdMob(
+  emit: ChannelEmitter<AdMobContract>,
+  bannerLayout: BannerLayout,
+): ChannelHandlers<AdMobContract> {
   let interstitialId: number | undefined;
-  /** The one banner the plug-in holds: its unit, and the top margin it was shown at, if shown. */
-  let banner: {
-    adId: number;
-    adUnitId: string;
-    shownAtTop: number | null;
-    hidden: boolean;
-  } | null = null;
   const toInterstitial = (send: (adId: number) => void): void => {
     if (interstitialId !== undefined) send(interstitialId);
   };
@@ -40,9 +32,9 @@ export function nativeAdMob(emit: ChannelEmitter<AdMobContract>): ChannelHandler
   void AdMob.addListener(events.FailedToShow, (error) =>
     toInterstitial((adId) => emit('onAdFailedToShowFullScreenContent', { adId, error })),
   );
-  void AdMob.addListener(BannerAdPluginEvents.AdImpression, () => {
-    if (banner !== null) emit('onAdImpression', { adId: banner.adId, responseInfo: null });
-  });
+  const banners = new AdMobBannerOverlay(bannerLayout, (adId) =>
+    emit('onAdImpression', { adId, responseInfo: null }),
+  );
 
   return {
     'MobileAds#initialize': async () => {
@@ -70,44 +62,13 @@ export function nativeAdMob(emit: ChannelEmitter<AdMobContract>): ChannelHandler
     },
     disposeAd: ({ adId }) => {
       if (adId === interstitialId) interstitialId = undefined;
-      if (adId === banner?.adId) {
-        const shown = banner.shownAtTop !== null;
-        banner = null;
-        if (shown) return AdMob.removeBanner().then(() => null);
-      }
-      return null;
+      return banners.dispose(adId);
     },
     // The plug-in shows a banner where it loads it, so the load waits for the slot's place.
     loadBannerAd: ({ adId, adUnitId }) => {
-      const previous = banner;
-      banner = { adId, adUnitId, shownAtTop: null, hidden: false };
-      if (previous?.shownAtTop != null) return AdMob.removeBanner().then(() => null);
+      banners.load(adId, adUnitId);
       return null;
     },
-    placeBannerAd: async ({ adId, frame }) => {
-      const placed = banner;
-      if (placed === null || adId !== placed.adId) return null;
-      if (frame === null) {
-        if (placed.shownAtTop !== null && !placed.hidden) await AdMob.hideBanner();
-        placed.hidden = true;
-        return null;
-      }
-      const top = Math.round(frame.top);
-      if (placed.shownAtTop === top) {
-        if (placed.hidden) await AdMob.resumeBanner();
-      } else {
-        // The overlay cannot be moved: a banner at a new place is shown anew there.
-        if (placed.shownAtTop !== null) await AdMob.removeBanner();
-        await AdMob.showBanner({
-          adId: placed.adUnitId,
-          adSize: BannerAdSize.BANNER,
-          position: BannerAdPosition.TOP_CENTER,
-          margin: top,
-        });
-        placed.shownAtTop = top;
-      }
-      placed.hidden = false;
-      return null;
-    },
+    placeBannerAd: ({ adId, frame }) => banners.place(adId, frame),
   };
 }

@@ -2,6 +2,7 @@ import {
   AdMob,
   AdmobConsentDebugGeography,
   AdmobConsentStatus,
+  type AdmobConsentInfo,
   type AdmobConsentRequestOptions,
 } from '@capacitor-community/admob';
 import type { ConsentContract } from '#/platform/contracts/consent';
@@ -10,19 +11,42 @@ import type { ChannelHandlers } from '#/platform/hosts/HostHandlers';
 
 /**
  * Consent through the AdMob plug-in's own UMP calls: "gdpr.activate" shows the form where UMP
- * says one is required and available, and answers whether it was shown.
+ * says one is required and available, and answers whether it was shown. UMP tells whether the
+ * privacy options form must be offered with every consent information it gives (plug-in 8.1.0,
+ * `AdmobConsentInfo.privacyOptionsRequirementStatus`, from UMP's own status on both sides); the
+ * latest one is kept, and asked for with the last request's options when there is none yet. The
+ * form is `showPrivacyOptionsForm` (Android `AdConsentExecutor`, iOS `ConsentExecutor`).
  */
-export const nativeConsent: ChannelHandlers<ConsentContract> = {
-  'gdpr.activate': async ({ isForTest, testDeviceId }) => {
-    const info = await AdMob.requestConsentInfo(consentRequest(isForTest, testDeviceId));
-    if (info.status !== AdmobConsentStatus.REQUIRED || info.isConsentFormAvailable !== true) {
-      return false;
-    }
-    await AdMob.showConsentForm();
-    return true;
-  },
-  'gdpr.getConsentStatus': async () => (await AdMob.requestConsentInfo()).status,
-};
+export function nativeConsent(): ChannelHandlers<ConsentContract> {
+  let lastRequest: AdmobConsentRequestOptions = {};
+  // The plug-in does not export the status's enum, only the field.
+  let privacyOptions: AdmobConsentInfo['privacyOptionsRequirementStatus'] | undefined;
+  const kept = (info: AdmobConsentInfo): AdmobConsentInfo => {
+    privacyOptions = info.privacyOptionsRequirementStatus;
+    return info;
+  };
+  const requestInfo = async (request: AdmobConsentRequestOptions) => {
+    lastRequest = request;
+    return kept(await AdMob.requestConsentInfo(request));
+  };
+  return {
+    'gdpr.activate': async ({ isForTest, testDeviceId }) => {
+      const info = await requestInfo(consentRequest(isForTest, testDeviceId));
+      if (info.status !== AdmobConsentStatus.REQUIRED || info.isConsentFormAvailable !== true) {
+        return false;
+      }
+      kept(await AdMob.showConsentForm());
+      return true;
+    },
+    'gdpr.getConsentStatus': async () => (await requestInfo({})).status,
+    'gdpr.getPrivacyOptionsRequirementStatus': async () =>
+      privacyOptions ?? (await requestInfo(lastRequest)).privacyOptionsRequirementStatus,
+    'gdpr.showPrivacyOptionsForm': async () => {
+      await AdMob.showPrivacyOptionsForm();
+      return null;
+    },
+  };
+}
 
 function consentRequest(
   isForTest: boolean,

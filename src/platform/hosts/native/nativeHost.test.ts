@@ -1,8 +1,10 @@
 import { AdmobConsentDebugGeography, AdmobConsentStatus } from '@capacitor-community/admob';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeBridge as bridge } from '#/platform/hosts/native/FakeCapacitorBridge';
+import { createHost } from '#/platform/hosts/native/index';
 import { failureOf, hostForEachTest } from '#/platform/hosts/native/nativeTestHost';
 import { isNetworkFailure } from '#/platform/PlatformError';
+import { createPlatformFacades } from '#/platform/platformFacades';
 
 // Capacitor's bridge and every official plug-in are the fake bridge's plug-ins.
 const fake = vi.hoisted(
@@ -128,6 +130,7 @@ describe('consent and tracking over the AdMob plug-in', () => {
     ['no form needed', AdmobConsentStatus.NOT_REQUIRED, true, false],
   ])('gdpr.activate with %s', async (_, status, isConsentFormAvailable, shown) => {
     bridge.answer('AdMob', 'requestConsentInfo', { status, isConsentFormAvailable });
+    bridge.answer('AdMob', 'showConsentForm', { status: AdmobConsentStatus.OBTAINED });
     const answer = await host()
       .channel('consent')
       .invoke('gdpr.activate', { isForTest: false, testDeviceId: 'ABC' });
@@ -155,6 +158,34 @@ describe('consent and tracking over the AdMob plug-in', () => {
     expect(bridge.callsOf('AdMob', 'requestConsentInfo')).toEqual([{}]);
   });
 
+  it('tells whether privacy options must be offered from the latest consent information', async () => {
+    const consent = host().channel('consent');
+    const info = (privacyOptionsRequirementStatus: string) => ({
+      status: AdmobConsentStatus.REQUIRED,
+      isConsentFormAvailable: true,
+      privacyOptionsRequirementStatus,
+    });
+    bridge.answer('AdMob', 'requestConsentInfo', info('UNKNOWN'));
+    bridge.answer('AdMob', 'showConsentForm', info('REQUIRED'));
+    await consent.invoke('gdpr.activate', { isForTest: false, testDeviceId: 'ABC' });
+    expect(await consent.invoke('gdpr.getPrivacyOptionsRequirementStatus', null)).toBe('REQUIRED');
+    expect(bridge.callsOf('AdMob', 'requestConsentInfo')).toHaveLength(1);
+    expect(await consent.invoke('gdpr.showPrivacyOptionsForm', null)).toBeNull();
+    expect(bridge.callsOf('AdMob', 'showPrivacyOptionsForm')).toHaveLength(1);
+  });
+
+  it('asks for the consent information when it has none yet', async () => {
+    bridge.answer('AdMob', 'requestConsentInfo', {
+      status: AdmobConsentStatus.NOT_REQUIRED,
+      privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+    });
+    const consent = host().channel('consent');
+    expect(await consent.invoke('gdpr.getPrivacyOptionsRequirementStatus', null)).toBe(
+      'NOT_REQUIRED',
+    );
+    expect(bridge.callsOf('AdMob', 'requestConsentInfo')).toEqual([{}]);
+  });
+
   it.each([
     ['notDetermined', 'denied', 1, 2],
     ['authorized', 'authorized', 0, 3],
@@ -166,5 +197,43 @@ describe('consent and tracking over the AdMob plug-in', () => {
       code,
     );
     expect(bridge.callsOf('AdMob', 'requestTrackingAuthorization')).toHaveLength(requests);
+  });
+});
+
+describe('plug-ins that the phone project leaves out', () => {
+  const leftOut = ['AdMob', 'FacebookAds', 'Flurry'];
+
+  async function bareHost() {
+    bridge.reset();
+    bridge.platform = 'ios';
+    bridge.answer('Filesystem', 'getUri', { uri: 'file:///cache/' });
+    bridge.leaveOut(...leftOut);
+    return createPlatformFacades(await createHost());
+  }
+
+  it('are never called nor listened to: ad calls fail naming them, the others answer quietly', async () => {
+    const facades = await bareHost();
+    facades.admob.on('onAdLoaded', () => undefined);
+    facades.facebookAds.onBanner(() => undefined);
+    await expect(facades.admob.initialize()).rejects.toThrow(
+      'The AdMob plug-in is not in this app',
+    );
+    await expect(facades.admob.loadBannerAd(1, 'ca-app-pub-1/2')).rejects.toThrow('AdMob');
+    await expect(facades.consent.activate(false, undefined)).rejects.toThrow('AdMob');
+    await expect(facades.facebookAds.loadInterstitialAd('1_2')).rejects.toThrow(
+      'The FacebookAds plug-in is not in this app',
+    );
+    expect(await facades.tracking.requestTrackingAuthorization()).toBe(4);
+    expect(await facades.flurry.prepareSessionBuilder()).toBeNull();
+    expect(await facades.flurry.logEvent('v3-navigation', { route: '/about' })).toBeNull();
+    expect(bridge.calls.filter((call) => leftOut.includes(call.plugin))).toEqual([]);
+    expect(bridge.listenedPlugins().filter((name) => leftOut.includes(name))).toEqual([]);
+  });
+
+  it('are listened to and called where the project has them', async () => {
+    const facades = createPlatformFacades(host());
+    await facades.flurry.logEvent('v3-navigation', { route: '/about' });
+    expect(bridge.listenedPlugins()).toContain('AdMob');
+    expect(bridge.callsOf('Flurry', 'logEvent')).toHaveLength(1);
   });
 });

@@ -21,6 +21,8 @@ describe('PreviewDevice default answers', () => {
     ['tracking', 'requestTrackingAuthorization', null, 3],
     ['consent', 'gdpr.activate', { isForTest: false, testDeviceId: 'AB' }, false],
     ['consent', 'gdpr.getConsentStatus', [], 'NOT_REQUIRED'],
+    ['consent', 'gdpr.getPrivacyOptionsRequirementStatus', null, 'NOT_REQUIRED'],
+    ['consent', 'gdpr.showPrivacyOptionsForm', null, null],
     ['permissions', 'status', { permission: 'storage' }, 'granted'],
     ['permissions', 'request', { permissions: ['a', 'b'] }, { a: 'granted', b: 'granted' }],
     ['deviceInfo', 'androidInfo', null, { sdkInt: 34 }],

@@ -5,10 +5,15 @@ import type { PermissionsContract } from '#/platform/contracts/permissions';
 import type { TrackingContract } from '#/platform/contracts/tracking';
 import type { ChannelHandlers } from '#/platform/hosts/HostHandlers';
 
-/** No consent form in the preview: nothing is asked, nothing is required. */
+/**
+ * No consent form in the preview: nothing is asked, nothing is required, so the about screen
+ * offers no privacy options until a test or builder answers "REQUIRED".
+ */
 export const previewConsent: ChannelHandlers<ConsentContract> = {
   'gdpr.activate': () => false,
   'gdpr.getConsentStatus': () => 'NOT_REQUIRED',
+  'gdpr.getPrivacyOptionsRequirementStatus': () => 'NOT_REQUIRED',
+  'gdpr.showPrivacyOptionsForm': () => null,
 };
 
 /** 3: authorized. */

@@ -1,0 +1,7 @@
+/** The consent service's privacy options form, which the about screen offers where it must. */
+export interface PrivacyOptions {
+  /** Whether the form must be offered; never fails: a failure is written to the console and says no. */
+  required(): Promise<boolean>;
+  /** Shows the form again; never fails: a failure is written to the console. */
+  show(): Promise<void>;
+}
