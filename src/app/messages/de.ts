@@ -45,4 +45,6 @@ export const de: Messages = {
     'Der Hintergrund konnte nicht heruntergeladen werden. Bitte prüfen Sie die Internetverbindung.',
   wallpaperFailed: 'Beim Festlegen des Hintergrunds ist ein Fehler aufgetreten.',
   ok: 'OK',
+  trackingUsageDescription:
+    'Diese Kennung wird verwendet, um Ihnen personalisierte Werbung zu zeigen.',
 };

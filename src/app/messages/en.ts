@@ -46,4 +46,5 @@ export const en = {
     'Could not download the wallpaper. Please, check the internet connection.',
   wallpaperFailed: 'An error has occurred while trying to set wallpaper.',
   ok: 'OK',
+  trackingUsageDescription: 'This identifier will be used to deliver personalized ads to you.',
 } as const;

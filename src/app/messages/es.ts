@@ -45,4 +45,5 @@ export const es: Messages = {
     'No se ha podido descargar el fondo de pantalla. Comprueba la conexión a Internet.',
   wallpaperFailed: 'Se ha producido un error al intentar establecer el fondo de pantalla.',
   ok: 'Aceptar',
+  trackingUsageDescription: 'Este identificador se usará para mostrarte anuncios personalizados.',
 };

@@ -45,4 +45,6 @@ export const fr: Messages = {
     "Impossible de télécharger le fond d'écran. Veuillez vérifier la connexion Internet.",
   wallpaperFailed: "Une erreur s'est produite lors de la définition du fond d'écran.",
   ok: 'OK',
+  trackingUsageDescription:
+    'Cet identifiant sera utilisé pour vous proposer des publicités personnalisées.',
 };

@@ -43,4 +43,6 @@ export const it: Messages = {
   wallpaperDownloadFailed: 'Impossibile scaricare lo sfondo. Controlla la connessione a Internet.',
   wallpaperFailed: "Si è verificato un errore durante l'impostazione dello sfondo.",
   ok: 'OK',
+  trackingUsageDescription:
+    'Questo identificativo verrà usato per mostrarti annunci personalizzati.',
 };

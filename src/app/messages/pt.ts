@@ -45,4 +45,6 @@ export const pt: Messages = {
     'Não foi possível baixar o plano de fundo. Verifique a conexão com a Internet.',
   wallpaperFailed: 'Ocorreu um erro ao tentar definir o plano de fundo.',
   ok: 'OK',
+  trackingUsageDescription:
+    'Este identificador será usado para mostrar anúncios personalizados para você.',
 };
