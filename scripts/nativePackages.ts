@@ -8,6 +8,7 @@ import {
   wallpaperPlugin,
 } from '#/platform/hosts/native/ownPlugins';
 import type { NativeInputs } from './nativeInputs.ts';
+import { gradleSdkLines, sdksOf, swiftPackageSdkLines } from './nativeSdks.ts';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const adMobPackage = '@capacitor-community/admob';
@@ -72,7 +73,8 @@ export async function shellPackages(inputs: NativeInputs): Promise<readonly Shel
 
 /**
  * Copies the packages into the project, replacing earlier copies: our own plug-ins into
- * `native-plugins/`, linked from `node_modules` as npm links a `file:` dependency.
+ * `native-plugins/`, with their SDKs, linked from `node_modules` as npm links a `file:`
+ * dependency.
  */
 export async function copyShellPackages(
   projectDir: string,
@@ -91,8 +93,21 @@ export async function copyShellPackages(
       filter: (file) => path.basename(file) !== 'node_modules',
     });
     if (item.own) {
+      await addSdks(copyAt);
       await fs.mkdir(path.dirname(linkAt), { recursive: true });
       await fs.symlink(path.relative(path.dirname(linkAt), copyAt), linkAt, 'dir');
     }
+  }
+}
+
+/** Adds the SDKs of the table to the copy of one of our plug-ins, on each side it has. */
+async function addSdks(pluginDir: string): Promise<void> {
+  const sdks = sdksOf(path.basename(pluginDir));
+  const sides: [string, string][] = [
+    [path.join(pluginDir, 'android/build.gradle'), gradleSdkLines(sdks.android)],
+    [path.join(pluginDir, 'Package.swift'), swiftPackageSdkLines(sdks.ios)],
+  ];
+  for (const [file, lines] of sides) {
+    if (lines !== '') await fs.appendFile(file, lines);
   }
 }
