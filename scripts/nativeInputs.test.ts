@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeTempDir } from '../generator/testFixtures';
 import { readNativeInputs, type NativeInputs } from './nativeInputs.ts';
 import {
+  bareSettings,
   makeTestApp,
   settingsWithAds,
   settingsWithoutAds,
@@ -13,11 +14,13 @@ import {
 let work: string;
 let withAds: NativeInputs;
 let withoutAds: NativeInputs;
+let bare: NativeInputs;
 
 beforeAll(async () => {
   work = await makeTempDir();
   withAds = await makeTestApp(work, 'ads', settingsWithAds);
   withoutAds = await makeTestApp(work, 'plain', settingsWithoutAds);
+  bare = await makeTestApp(work, 'bare', bareSettings);
   await fs.writeFile(
     path.join(work, 'malformed-settings.json'),
     JSON.stringify({
@@ -43,6 +46,16 @@ describe('readNativeInputs', () => {
     });
     expect(withAds.iconFile).toMatch(/derived_assets\/.*\.tile\.webp$/);
     expect(withoutAds).toMatchObject({ adMobAppIds: null, facebookAds: false });
+  });
+
+  it('tells which SDKs the app uses: Flurry with both keys, Sentry with a DSN', () => {
+    expect(withAds).toMatchObject({ flurry: true, crashReporting: true });
+    expect(bare).toMatchObject({
+      adMobAppIds: null,
+      facebookAds: false,
+      flurry: false,
+      crashReporting: false,
+    });
   });
 
   it('refuses a package name that cannot be an application id', async () => {

@@ -21,6 +21,10 @@ export interface NativeInputs {
   readonly adMobAppIds: Readonly<Partial<Record<NativePlatform, string>>> | null;
   /** Whether an Audience Network unit is configured. */
   readonly facebookAds: boolean;
+  /** Whether the app uses Flurry: only with both platforms' keys. */
+  readonly flurry: boolean;
+  /** Whether the app reports crashes, to the DSN of its settings. */
+  readonly crashReporting: boolean;
   readonly iconFile: string;
   readonly splashFile: string;
 }
@@ -57,6 +61,8 @@ export async function readNativeInputs(
     facebookAds: [...config.bannerUnits, ...config.interstitialUnits].some((unit) =>
       unit.kind.startsWith('facebook'),
     ),
+    flurry: config.flurryAndroidKey !== '' && config.flurryIosKey !== '',
+    crashReporting: config.errorReporting !== undefined,
     iconFile,
     splashFile,
   };

@@ -11,7 +11,12 @@ import type { NativeInputs } from './nativeInputs.ts';
 import { gradleSdkLines, sdksOf, swiftPackageSdkLines } from './nativeSdks.ts';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const adMobPackage = '@capacitor-community/admob';
+
+/** The npm plug-ins that only some apps use, and whether an app does: the others stay out. */
+const pluginsInUse: Readonly<Record<string, (inputs: NativeInputs) => boolean>> = {
+  '@capacitor-community/admob': (inputs) => inputs.adMobAppIds !== null,
+  '@sentry/capacitor': (inputs) => inputs.crashReporting,
+};
 /** Where the project keeps its copies of our own plug-ins, which npm does not serve. */
 export const ownPluginsFolder = 'native-plugins';
 
@@ -37,7 +42,8 @@ async function readPackageJson(folder: string): Promise<PackageJson> {
 
 /**
  * The app's Capacitor packages: the core, both platforms, and every dependency of this project
- * that has a native side, the ad SDKs only where ads are configured; then our own plug-ins.
+ * that has a native side and that the app uses; then those of our own plug-ins that it uses. The
+ * Capacitor CLI takes in exactly the plug-ins of the project's `package.json`.
  */
 export async function shellPackages(inputs: NativeInputs): Promise<readonly ShellPackage[]> {
   const root = await readPackageJson(repoRoot);
@@ -53,13 +59,16 @@ export async function shellPackages(inputs: NativeInputs): Promise<readonly Shel
     const json = await readPackageJson(source);
     const native = json.capacitor?.android !== undefined || json.capacitor?.ios !== undefined;
     const platform = name === '@capacitor/android' || name === '@capacitor/ios';
-    if (name === adMobPackage && inputs.adMobAppIds === null) continue;
+    if (pluginsInUse[name]?.(inputs) === false) continue;
     if (native || platform || name === '@capacitor/core') {
       packages.push({ name, version: json.version, source, own: false });
     }
   }
-  const own: OwnPlugin[] = [wallpaperPlugin, flurryPlugin];
-  if (inputs.facebookAds) own.push(facebookAdsPlugin);
+  const own: OwnPlugin[] = [
+    wallpaperPlugin,
+    ...(inputs.flurry ? [flurryPlugin] : []),
+    ...(inputs.facebookAds ? [facebookAdsPlugin] : []),
+  ];
   for (const plugin of own) {
     packages.push({
       name: plugin.packageName,

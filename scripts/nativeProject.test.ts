@@ -208,7 +208,7 @@ describe('the SDKs of the phone projects', () => {
   it.each([
     ['sample', ['wallpaper', 'flurry', 'facebook-ads']],
     ['adMobOnly', ['wallpaper', 'flurry']],
-    ['bare', ['wallpaper', 'flurry']],
+    ['bare', ['wallpaper']],
   ] as const)(
     'are those the table names for our plug-ins that the %s app carries: %j',
     async (app, plugins) => {
@@ -235,18 +235,32 @@ describe('the SDKs of the phone projects', () => {
   );
 });
 
-describe('the phone project of an app without ad units', () => {
-  it('leaves the ad SDKs, their ids and the advertising permission out', async () => {
+describe('the phone project of an app with no ads, no Flurry keys and no DSN', () => {
+  it('has no ad, Flurry or Sentry plug-in, on either side', async () => {
+    const unused = /admob|facebook|audience|flurry|sentry/i;
+    expect(Object.keys(await dependenciesOf(projects.bare))).not.toContainEqual(
+      expect.stringMatching(unused),
+    );
+    for (const file of [
+      'android/capacitor.settings.gradle',
+      'android/app/capacitor.build.gradle',
+      'android/app/src/main/assets/capacitor.plugins.json',
+      'ios/App/CapApp-SPM/Package.swift',
+      'ios/App/App/capacitor.config.json',
+    ]) {
+      expect(await read(projects.bare, file), file).not.toMatch(unused);
+    }
+    expect(await fs.readdir(path.join(projects.bare, 'node_modules'))).not.toContainEqual(
+      expect.stringMatching(/^@(capacitor-community|sentry)$/),
+    );
+  });
+
+  it('leaves the ad ids and the advertising permission out', async () => {
     const { permissions, removed, metaData } = await manifest(projects.bare);
     expect(permissions).not.toContain('com.google.android.gms.permission.AD_ID');
     // Nor may a library bring it in.
     expect(removed).toEqual(['com.google.android.gms.permission.AD_ID']);
     expect(Object.keys(metaData)).not.toContain('com.google.android.gms.ads.APPLICATION_ID');
-    const plugins = await read(projects.bare, 'android/app/src/main/assets/capacitor.plugins.json');
-    expect(plugins).not.toMatch(/admob|facebook-ads/);
-    expect(await read(projects.bare, 'ios/App/CapApp-SPM/Package.swift')).not.toMatch(
-      /Admob|FacebookAds/,
-    );
     const info = await infoPlist(projects.bare);
     for (const key of [
       'GADApplicationIdentifier',
