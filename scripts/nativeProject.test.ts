@@ -8,6 +8,7 @@ import type { NativeInputs } from './nativeInputs.ts';
 import { ownPluginsFolder } from './nativePackages.ts';
 import { writeNativeProject, type NativeProjectSteps } from './nativeProject.ts';
 import {
+  cleartextDomainsOf,
   dependenciesOf,
   exists,
   gradleValues,
@@ -204,6 +205,30 @@ describe('the phone project of the sample', () => {
   });
 });
 
+describe('the network security config', () => {
+  it("lets the sample's Audience Network reach its media cache on 127.0.0.1 in clear text, and nothing else", async () => {
+    const { networkSecurityConfig } = await manifest(projects.sample);
+    expect(networkSecurityConfig).toBe('@xml/network_security_config');
+    const config = await read(
+      projects.sample,
+      'android/app/src/main/res/xml/network_security_config.xml',
+    );
+    expect(cleartextDomainsOf(config)).toEqual({
+      baseConfigs: 0,
+      domains: [{ name: '127.0.0.1', includeSubdomains: 'false' }],
+    });
+  });
+
+  it('is not written for an app without Audience Network', async () => {
+    expect((await manifest(projects.adMobOnly)).networkSecurityConfig).toBeNull();
+    expect(
+      await exists(
+        path.join(projects.adMobOnly, 'android/app/src/main/res/xml/network_security_config.xml'),
+      ),
+    ).toBe(false);
+  });
+});
+
 describe('the SDKs of the phone projects', () => {
   it.each([
     ['sample', ['wallpaper', 'flurry', 'facebook-ads']],
@@ -290,6 +315,26 @@ describe('the phone project of an app with no ads, no Flurry keys and no DSN', (
     });
     expect((await manifest(projects.bare)).permissions).toHaveLength(3);
     expect((await infoPlist(projects.bare)).CFBundleDisplayName).toBe('Test Gallery');
+  }, 120_000);
+
+  it('adds and takes away the network security config as Audience Network comes and goes', async () => {
+    const config = path.join(
+      projects.bare,
+      'android/app/src/main/res/xml/network_security_config.xml',
+    );
+    for (const facebookAds of [true, true, false]) {
+      await writeNativeProject(
+        { ...bare, facebookAds },
+        projects.bare,
+        ['android'],
+        fakeWebBuildSteps,
+      );
+      const text = await read(projects.bare, 'android/app/src/main/AndroidManifest.xml');
+      expect(text.match(/android:networkSecurityConfig=/g) ?? [], String(facebookAds)).toHaveLength(
+        facebookAds ? 1 : 0,
+      );
+      expect(await exists(config)).toBe(facebookAds);
+    }
   }, 120_000);
 });
 
