@@ -1,6 +1,7 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { messagesByLocale } from '#/app/messages/locales';
 import { makeTempDir } from '../generator/testFixtures';
 import { readNativeInputs, type NativeInputs } from './nativeInputs.ts';
 import {
@@ -56,6 +57,33 @@ describe('readNativeInputs', () => {
       flurry: false,
       crashReporting: false,
     });
+  });
+
+  it.each([
+    [
+      'the settings',
+      { trackingUsageDescription: 'Para anuncios a tu medida.' },
+      'es',
+      'Para anuncios a tu medida.',
+    ],
+    ["the app's language by default", {}, 'de', messagesByLocale.de.trackingUsageDescription],
+  ])('takes the text of the tracking prompt from %s', async (_, native, locale, text) => {
+    const settingsFile = path.join(work, `tracking-${locale}-settings.json`);
+    await fs.writeFile(
+      settingsFile,
+      JSON.stringify({
+        ...settingsWithAds,
+        locale,
+        native: { ...settingsWithAds.native, ...native },
+      }),
+    );
+    const appDir = path.join(work, `tracking-${locale}-app`);
+    await fs.cp(withAds.appDir, appDir, { recursive: true });
+    const configFile = path.join(appDir, 'app-config.json');
+    const config = JSON.parse(await fs.readFile(configFile, 'utf8')) as object;
+    await fs.writeFile(configFile, JSON.stringify({ ...config, locale }));
+    const inputs = await readNativeInputs(appDir, settingsFile, ['ios']);
+    expect(inputs.trackingUsageDescription).toBe(text);
   });
 
   it('refuses a package name that cannot be an application id', async () => {

@@ -1,5 +1,6 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
+import { messagesFor } from '#/app/messages/locales';
 import { AppConfigError } from '#/config/AppConfigError';
 import type { AppConfig } from '#/config/appConfig';
 import { loadAppConfig } from '#/config/loadAppConfig';
@@ -25,6 +26,8 @@ export interface NativeInputs {
   readonly flurry: boolean;
   /** Whether the app reports crashes, to the DSN of its settings. */
   readonly crashReporting: boolean;
+  /** What iOS's tracking prompt says the advertising identifier is for. */
+  readonly trackingUsageDescription: string;
   readonly iconFile: string;
   readonly splashFile: string;
 }
@@ -63,6 +66,8 @@ export async function readNativeInputs(
     ),
     flurry: config.flurryAndroidKey !== '' && config.flurryIosKey !== '',
     crashReporting: config.errorReporting !== undefined,
+    trackingUsageDescription:
+      settings?.trackingUsageDescription ?? messagesFor(config.locale).trackingUsageDescription,
     iconFile,
     splashFile,
   };

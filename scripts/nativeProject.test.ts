@@ -3,6 +3,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { messagesByLocale } from '#/app/messages/locales';
 import { makeTempDir } from '../generator/testFixtures';
 import type { NativeInputs } from './nativeInputs.ts';
 import { ownPluginsFolder } from './nativePackages.ts';
@@ -117,7 +118,9 @@ describe('the phone project of the sample', () => {
     const info = await infoPlist(projects.sample);
     expect(info.CFBundleDisplayName).toBe(sample.appName);
     expect(info.GADApplicationIdentifier).toBe(testAdMobAppIds.ios);
-    expect(info.NSUserTrackingUsageDescription).toEqual(expect.any(String));
+    expect(info.NSUserTrackingUsageDescription).toBe(
+      'This identifier will be used to deliver personalized ads to you.',
+    );
     expect(info.SKAdNetworkItems).toEqual([
       { SKAdNetworkIdentifier: 'cstr6suwn9.skadnetwork' },
       { SKAdNetworkIdentifier: 'v9wttpbfk9.skadnetwork' },
@@ -202,6 +205,40 @@ describe('the phone project of the sample', () => {
       'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png',
     );
     expect(await sharp(appIcon).metadata()).toMatchObject({ width: 1024, hasAlpha: false });
+  });
+});
+
+describe('the phone project of an app with only AdMob units', () => {
+  it('gives Android the AdMob app id and the advertising id permission', async () => {
+    const { permissions, removed, metaData } = await manifest(projects.adMobOnly);
+    expect(permissions).toContain('com.google.android.gms.permission.AD_ID');
+    expect(removed).toEqual([]);
+    expect(metaData['com.google.android.gms.ads.APPLICATION_ID']).toBe(testAdMobAppIds.android);
+  });
+
+  it("gives iOS the AdMob app id, Google's ad network and the tracking text in the app's language", async () => {
+    const info = await infoPlist(projects.adMobOnly);
+    expect(info.GADApplicationIdentifier).toBe(testAdMobAppIds.ios);
+    expect(info.NSUserTrackingUsageDescription).toBe(messagesByLocale.fr.trackingUsageDescription);
+    expect(info.SKAdNetworkItems).toEqual([{ SKAdNetworkIdentifier: 'cstr6suwn9.skadnetwork' }]);
+  });
+
+  it('depends on the AdMob plug-in and not on Audience Network', async () => {
+    const dependencies = Object.keys(await dependenciesOf(projects.adMobOnly));
+    expect(dependencies).toEqual(
+      expect.arrayContaining([
+        '@capacitor-community/admob',
+        '@sentry/capacitor',
+        '@gallery-native/flurry',
+      ]),
+    );
+    expect(dependencies).not.toContain('@gallery-native/facebook-ads');
+    const packageSwift = await read(projects.adMobOnly, 'ios/App/CapApp-SPM/Package.swift');
+    expect(packageSwift).toContain('CapacitorCommunityAdmob');
+    expect(packageSwift).not.toContain('FacebookAds');
+    const settingsGradle = await read(projects.adMobOnly, 'android/capacitor.settings.gradle');
+    expect(settingsGradle).toContain(':capacitor-community-admob');
+    expect(settingsGradle).not.toContain('facebook-ads');
   });
 });
 

@@ -17,9 +17,13 @@ export const testAdMobAppIds = {
 export const settingsWithAds = { ...testSettings, native: { adMobAppIds: testAdMobAppIds } };
 export const settingsWithoutAds = { ...testSettings, adUnits: {} };
 
-/** An app whose ads all come from AdMob, with Flurry and crash reporting as in the test settings. */
+/**
+ * An app whose ads all come from AdMob, with Flurry and crash reporting as in the test settings,
+ * in French.
+ */
 export const adMobOnlySettings = {
   ...settingsWithAds,
+  locale: 'fr',
   adUnits: {
     adMobBanner: 'ca-app-pub-3940256099942544/6300978111',
     adMobInterstitial: 'ca-app-pub-3940256099942544/1033173712',
