@@ -5,10 +5,10 @@ import { AppConfigError } from '#/config/AppConfigError';
 import type { AppConfig } from '#/config/appConfig';
 import { loadAppConfig } from '#/config/loadAppConfig';
 import type { NativePlatform } from '#/platform/hosts/native/ownPlugins';
+import { applicationIdProblem } from '../generator/applicationId.ts';
 import { GeneratorError } from '../generator/GeneratorError.ts';
 import { loadSettings } from '../generator/loadSettings.ts';
 import type { NativeSettings } from '../generator/nativeSettings.ts';
-import { applicationIdProblem } from './nativeApplicationId.ts';
 import { NativeShellError } from './nativeShellError.ts';
 
 /** Everything the phone projects take from the app and its settings, checked. */
@@ -38,7 +38,7 @@ export async function readNativeInputs(
   platforms: readonly NativePlatform[],
 ): Promise<NativeInputs> {
   const config = await readAppConfig(appDir);
-  const idProblem = applicationIdProblem(config.packageName, platforms);
+  const idProblem = applicationIdProblem(config.packageName);
   if (idProblem !== null) {
     throw new NativeShellError(
       `The package name "${config.packageName}" cannot be the app's id: ${idProblem}.`,
