@@ -29,6 +29,10 @@ beforeAll(async () => {
       native: { adMobAppIds: { ...testAdMobAppIds, ios: 'ca-app-pub-1' } },
     }),
   );
+  await fs.writeFile(
+    path.join(work, 'no-ids-settings.json'),
+    JSON.stringify({ ...settingsWithAds, native: {} }),
+  );
 }, 60_000);
 
 afterAll(async () => {
@@ -97,6 +101,27 @@ describe('readNativeInputs', () => {
     );
   });
 
+  it.each([
+    ['its own settings', {}, null],
+    [
+      'another version, version code and package name',
+      { appVersion: '2.0.0', versionCode: 2000, packageName: 'com.example.other' },
+      /disagree on packageName \("com\.example\.other" in the settings, "com\.example\.test" in the app\), appVersion \("2\.0\.0" in the settings, "1\.2\.3" in the app\) and versionCode \(2000 in the settings, 1001 in the app\): make the app again from these settings with npm run generate -- --settings \S+ --pictures <its pictures> --out \S+, or pass the settings it was made from\.$/,
+    ],
+    [
+      'other ad units, Flurry keys and crash reporting',
+      { adUnits: {}, flurryAndroidKey: '', flurryIosKey: '', errorReporting: undefined },
+      /disagree on flurryAndroidKey, flurryIosKey, errorReporting and adUnits:/,
+    ],
+  ])('checks that the settings agree with the app: %s', async (_, changes, problem) => {
+    const settingsFile = path.join(work, `changed-${Object.keys(changes).join('-')}.json`);
+    await fs.writeFile(settingsFile, JSON.stringify({ ...settingsWithAds, ...changes }));
+    const reading = readNativeInputs(withAds.appDir, settingsFile, ['android', 'ios']);
+    if (problem === null)
+      await expect(reading).resolves.toMatchObject({ appId: 'com.example.test' });
+    else await expect(reading).rejects.toThrow(problem);
+  });
+
   it('refuses a folder that is not a generated app', async () => {
     await expect(readNativeInputs(work, null, ['android'])).rejects.toThrow(
       /is not a generated app/,
@@ -109,7 +134,7 @@ describe('readNativeInputs', () => {
       null,
       /native\.adMobAppIds\.android and native\.adMobAppIds\.ios .*--settings/,
     ],
-    ['settings without the ids', 'plain-settings.json', /set native\.adMobAppIds\.android and/],
+    ['settings without the ids', 'no-ids-settings.json', /set native\.adMobAppIds\.android and/],
     [
       'a malformed id',
       'malformed-settings.json',

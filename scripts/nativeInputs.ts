@@ -9,6 +9,8 @@ import { applicationIdProblem } from '../generator/applicationId.ts';
 import { GeneratorError } from '../generator/GeneratorError.ts';
 import { loadSettings } from '../generator/loadSettings.ts';
 import type { NativeSettings } from '../generator/nativeSettings.ts';
+import type { GeneratorSettings } from '../generator/settingsSchema.ts';
+import { disagreements } from './nativeAppAgreement.ts';
 import { NativeShellError } from './nativeShellError.ts';
 
 /** Everything the phone projects take from the app and its settings, checked. */
@@ -44,7 +46,8 @@ export async function readNativeInputs(
       `The package name "${config.packageName}" cannot be the app's id: ${idProblem}.`,
     );
   }
-  const settings = settingsFile === null ? null : await readNativeSettings(settingsFile);
+  const settings =
+    settingsFile === null ? null : await readAgreeingSettings(settingsFile, appDir, config);
   const units = [...config.extraAdUnits, ...config.bannerUnits, ...config.interstitialUnits];
   const adMobAppIds = units.length === 0 ? null : checkedAdMobAppIds(settings, platforms);
   const tile = firstTile(config, appDir);
@@ -91,13 +94,30 @@ async function readAppConfig(appDir: string): Promise<AppConfig> {
   }
 }
 
-async function readNativeSettings(file: string): Promise<NativeSettings> {
+/** The native settings of `file`, once the rest of it agrees with the app made from it. */
+async function readAgreeingSettings(
+  file: string,
+  appDir: string,
+  config: AppConfig,
+): Promise<NativeSettings> {
+  let settings: GeneratorSettings;
   try {
-    return (await loadSettings(file)).native;
+    settings = await loadSettings(file);
   } catch (error) {
     if (error instanceof GeneratorError) throw new NativeShellError(error.message);
     throw error;
   }
+  const differing = disagreements(settings, config);
+  if (differing.length > 0) {
+    throw new NativeShellError(
+      `${file} and the app in ${appDir} disagree on ${listed(differing)}: make the app again from these settings with npm run generate -- --settings ${file} --pictures <its pictures> --out ${appDir}, or pass the settings it was made from.`,
+    );
+  }
+  return settings.native;
+}
+
+function listed(items: readonly string[]): string {
+  return items.length < 2 ? items.join('') : `${items.slice(0, -1).join(', ')} and ${items.at(-1)}`;
 }
 
 function checkedAdMobAppIds(
