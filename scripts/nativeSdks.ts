@@ -47,7 +47,8 @@ export const ownPluginSdks: Readonly<Record<string, PluginSdks>> = {
   'facebook-ads': {
     // Meta's Android change log (developers.facebook.com/documentation/audience-network/
     // setting-up/platform-setup/android/changelog): 6.21.0, of 28 October 2025, is the newest,
-    // and apps that target API level 31 or later need 6.21 or later.
+    // and apps that target API level 31 or later need 6.21 or later. It needs multidex, which
+    // Android has built in from API level 21; the projects start at 24.
     android: [{ artifact: 'com.facebook.android:audience-network-sdk', version: '6.21.0' }],
     ios: [
       // github.com/facebook/FBAudienceNetwork, Package.swift of 6.21.1: product
