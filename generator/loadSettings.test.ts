@@ -59,6 +59,15 @@ describe('generator settings', () => {
     }
   });
 
+  it.each(['com.example.new', 'com.example.object', 'com.example.my_app'])(
+    "refuses the package name %s, which cannot be the phone apps' id",
+    (packageName) => {
+      expect(() => parseSettings({ ...testSettings, packageName }, 'settings.json')).toThrow(
+        /packageName: the segment "[^"]+" (is a reserved word|must start with a letter)/,
+      );
+    },
+  );
+
   it('asks for the project number when Flurry is on, as its user id', () => {
     const { projectId: _, ...withoutProject } = testSettings;
     expect(() => parseSettings(withoutProject, 'settings.json')).toThrow(

@@ -25,6 +25,14 @@ export const nativeSettingsSchema = z
       .describe(
         'A picture for the launch screen, relative to this file; the tile of the first gallery by default.',
       ),
+    trackingUsageDescription: z
+      .string()
+      .trim()
+      .min(1)
+      .optional()
+      .describe(
+        "What iOS's tracking prompt says the advertising identifier is for, where ads are configured; a text in the app's language by default.",
+      ),
   })
   .prefault({})
   .describe('Settings of the Android and iOS projects.');

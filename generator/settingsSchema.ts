@@ -8,6 +8,7 @@ import { eventServiceSettingsSchema } from '#/telemetry/eventServiceSettings';
 import { errorReportingSettingsSchema } from '#/telemetry/errorReportingSettings';
 import { version as generatorVersion } from '../package.json';
 import { adUnitsByScreenSchema, unconfiguredUnitIssues } from './adUnitsByScreen';
+import { applicationIdProblem } from './applicationId';
 import { nativeSettingsSchema } from './nativeSettings';
 import { settingsColour, settingsColourScheme } from './settingsColours';
 
@@ -59,9 +60,16 @@ export const generatorSettingsSchema = z
   .strictObject({
     $schema: z.string().optional().describe('The JSON Schema of this file, for editors; not read.'),
     appName: app.appName.describe("The app's title."),
-    packageName: app.packageName.describe(
-      "The app's package identifier; also seeds the routes, so keep it stable.",
-    ),
+    packageName: app.packageName
+      .superRefine(
+        (id, context) => {
+          // The phone projects take it as the application id and the bundle id, by this rule.
+          const problem = applicationIdProblem(id);
+          if (problem !== null) context.addIssue({ code: 'custom', message: problem });
+        },
+        { when: (payload) => payload.issues.length === 0 },
+      )
+      .describe("The app's package identifier; also seeds the routes, so keep it stable."),
     appVersion: app.appVersion.default('1.0.0'),
     versionCode: app.versionCode.default(1),
     builderVersion: app.builderVersion

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeTempDir } from '../generator/testFixtures';
+import { makeTestApp, settingsWithAds } from './nativeTestApps.ts';
 
 const command = new URL('./native.ts', import.meta.url).pathname;
 const tsx = pathToFileURL(createRequire(import.meta.url).resolve('tsx')).href;
@@ -50,4 +51,30 @@ describe('npm run native', () => {
       expect(await fs.readdir(work)).toEqual([]);
     },
   );
+
+  it('stops in one line when the settings disagree with the app, naming how to make it again', async () => {
+    const apps = await makeTempDir();
+    try {
+      const { appDir } = await makeTestApp(apps, 'app', settingsWithAds);
+      const settings = path.join(apps, 'newer-settings.json');
+      await fs.writeFile(settings, JSON.stringify({ ...settingsWithAds, appVersion: '1.3.0' }));
+      const out = path.join(work, 'phone');
+      const { code, stdout, stderr } = await run([
+        '--app',
+        appDir,
+        '--settings',
+        settings,
+        '--out',
+        out,
+      ]);
+      expect({ code, stdout }).toEqual({ code: 1, stdout: '' });
+      expect(stderr).toMatch(
+        /^Error: .* disagree on appVersion \("1\.3\.0" in the settings, "1\.2\.3" in the app\): make the app again .*npm run generate -- --settings .*\n$/,
+      );
+      expect(stderr.split('\n')).toHaveLength(2);
+      expect(await fs.readdir(work)).toEqual([]);
+    } finally {
+      await fs.rm(apps, { recursive: true, force: true });
+    }
+  }, 60_000);
 });

@@ -7,6 +7,23 @@ export const adMobAppIdKey = 'com.google.android.gms.ads.APPLICATION_ID';
 const advertisingId = 'com.google.android.gms.permission.AD_ID';
 const permissionsStart = '<!-- Permissions: written by npm run native -->';
 const toolsNamespace = 'xmlns:tools="http://schemas.android.com/tools"';
+const networkSecurityConfig = 'network_security_config';
+const networkSecurityAttribute = `android:networkSecurityConfig="@xml/${networkSecurityConfig}"`;
+
+/**
+ * Audience Network's SDK plays the media it caches from a server of its own on 127.0.0.1, over
+ * plain HTTP, and asks for exactly that domain in its log and in Meta's docs
+ * (developers.facebook.com/docs/audience-network/android-network-security-config). Nothing
+ * else may be reached in clear text: without a base-config, Android's default holds.
+ */
+const audienceNetworkSecurityConfig = `<?xml version="1.0" encoding="utf-8"?>
+<!-- Written by npm run native for Audience Network's media cache; the next run writes it anew. -->
+<network-security-config>
+    <domain-config cleartextTrafficPermitted="true">
+        <domain includeSubdomains="false">127.0.0.1</domain>
+    </domain-config>
+</network-security-config>
+`;
 
 /** What the app asks Android for: the network, the wallpaper, and the advertising id with ads. */
 export function androidPermissions(inputs: NativeInputs): readonly string[] {
@@ -45,6 +62,9 @@ export async function fitAndroidProject(androidDir: string, inputs: NativeInputs
 </paths>
 `,
   );
+  const securityConfigFile = path.join(main, `res/xml/${networkSecurityConfig}.xml`);
+  if (inputs.facebookAds) await fs.writeFile(securityConfigFile, audienceNetworkSecurityConfig);
+  else await fs.rm(securityConfigFile, { force: true });
   await edit(path.join(main, 'AndroidManifest.xml'), (text) => fitManifest(text, inputs));
   const res = path.join(main, 'res');
   const folders = await fs.readdir(res);
@@ -73,16 +93,24 @@ function fitManifest(text: string, inputs: NativeInputs): string {
     ? text
     : text.replace('<manifest ', `<manifest ${toolsNamespace} `);
   const withoutOld = withTools
+    .replace(new RegExp(`\\s+${networkSecurityAttribute}`), '')
     .replace(/\s*<!-- Permissions[\s\S]*?(?=<\/manifest>)/, '\n')
     .replace(
       /\s*<meta-data android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"[^>]*\/>/,
       '',
     );
+  // The template names no network security config; an app with Audience Network gets ours,
+  // unless the builder has pointed it at one of their own.
+  const buildersConfig = /<application\b[^>]*android:networkSecurityConfig=/.test(withoutOld);
+  const withSecurityConfig =
+    inputs.facebookAds && !buildersConfig
+      ? withoutOld.replace(/<application\b/, `<application\n        ${networkSecurityAttribute}`)
+      : withoutOld;
   const adMobId = inputs.adMobAppIds?.android;
   const withAdMob =
     adMobId === undefined
-      ? withoutOld
-      : withoutOld.replace(
+      ? withSecurityConfig
+      : withSecurityConfig.replace(
           /(\s*)<\/application>/,
           `\n        <meta-data android:name="${adMobAppIdKey}" android:value="${adMobId}" />$1</application>`,
         );

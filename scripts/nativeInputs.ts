@@ -1,13 +1,16 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
+import { messagesFor } from '#/app/messages/locales';
 import { AppConfigError } from '#/config/AppConfigError';
 import type { AppConfig } from '#/config/appConfig';
 import { loadAppConfig } from '#/config/loadAppConfig';
 import type { NativePlatform } from '#/platform/hosts/native/ownPlugins';
+import { applicationIdProblem } from '../generator/applicationId.ts';
 import { GeneratorError } from '../generator/GeneratorError.ts';
 import { loadSettings } from '../generator/loadSettings.ts';
 import type { NativeSettings } from '../generator/nativeSettings.ts';
-import { applicationIdProblem } from './nativeApplicationId.ts';
+import type { GeneratorSettings } from '../generator/settingsSchema.ts';
+import { disagreements } from './nativeAppAgreement.ts';
 import { NativeShellError } from './nativeShellError.ts';
 
 /** Everything the phone projects take from the app and its settings, checked. */
@@ -21,6 +24,12 @@ export interface NativeInputs {
   readonly adMobAppIds: Readonly<Partial<Record<NativePlatform, string>>> | null;
   /** Whether an Audience Network unit is configured. */
   readonly facebookAds: boolean;
+  /** Whether the app uses Flurry: only with both platforms' keys. */
+  readonly flurry: boolean;
+  /** Whether the app reports crashes, to the DSN of its settings. */
+  readonly crashReporting: boolean;
+  /** What iOS's tracking prompt says the advertising identifier is for. */
+  readonly trackingUsageDescription: string;
   readonly iconFile: string;
   readonly splashFile: string;
 }
@@ -31,13 +40,14 @@ export async function readNativeInputs(
   platforms: readonly NativePlatform[],
 ): Promise<NativeInputs> {
   const config = await readAppConfig(appDir);
-  const idProblem = applicationIdProblem(config.packageName, platforms);
+  const idProblem = applicationIdProblem(config.packageName);
   if (idProblem !== null) {
     throw new NativeShellError(
       `The package name "${config.packageName}" cannot be the app's id: ${idProblem}.`,
     );
   }
-  const settings = settingsFile === null ? null : await readNativeSettings(settingsFile);
+  const settings =
+    settingsFile === null ? null : await readAgreeingSettings(settingsFile, appDir, config);
   const units = [...config.extraAdUnits, ...config.bannerUnits, ...config.interstitialUnits];
   const adMobAppIds = units.length === 0 ? null : checkedAdMobAppIds(settings, platforms);
   const tile = firstTile(config, appDir);
@@ -57,6 +67,10 @@ export async function readNativeInputs(
     facebookAds: [...config.bannerUnits, ...config.interstitialUnits].some((unit) =>
       unit.kind.startsWith('facebook'),
     ),
+    flurry: config.flurryAndroidKey !== '' && config.flurryIosKey !== '',
+    crashReporting: config.errorReporting !== undefined,
+    trackingUsageDescription:
+      settings?.trackingUsageDescription ?? messagesFor(config.locale).trackingUsageDescription,
     iconFile,
     splashFile,
   };
@@ -80,13 +94,30 @@ async function readAppConfig(appDir: string): Promise<AppConfig> {
   }
 }
 
-async function readNativeSettings(file: string): Promise<NativeSettings> {
+/** The native settings of `file`, once the rest of it agrees with the app made from it. */
+async function readAgreeingSettings(
+  file: string,
+  appDir: string,
+  config: AppConfig,
+): Promise<NativeSettings> {
+  let settings: GeneratorSettings;
   try {
-    return (await loadSettings(file)).native;
+    settings = await loadSettings(file);
   } catch (error) {
     if (error instanceof GeneratorError) throw new NativeShellError(error.message);
     throw error;
   }
+  const differing = disagreements(settings, config);
+  if (differing.length > 0) {
+    throw new NativeShellError(
+      `${file} and the app in ${appDir} disagree on ${listed(differing)}: make the app again from these settings with npm run generate -- --settings ${file} --pictures <its pictures> --out ${appDir}, or pass the settings it was made from.`,
+    );
+  }
+  return settings.native;
+}
+
+function listed(items: readonly string[]): string {
+  return items.length < 2 ? items.join('') : `${items.slice(0, -1).join(', ')} and ${items.at(-1)}`;
 }
 
 function checkedAdMobAppIds(

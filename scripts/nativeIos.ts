@@ -4,9 +4,6 @@ import plist, { type PlistObject, type PlistValue } from 'plist';
 import type { NativeInputs } from './nativeInputs.ts';
 import { paintPictures } from './nativePictures.ts';
 
-export const trackingUsageDescription =
-  'This identifier will be used to deliver personalized ads to you.';
-
 /** The ad networks that may attribute installs to this app's ads (SKAdNetwork). */
 export function skAdNetworkIds(inputs: NativeInputs): readonly string[] {
   if (inputs.adMobAppIds === null) return [];
@@ -58,7 +55,7 @@ function fitInfo(info: PlistObject, inputs: NativeInputs): PlistObject {
       ? {}
       : {
           GADApplicationIdentifier: adMobAppId,
-          NSUserTrackingUsageDescription: trackingUsageDescription,
+          NSUserTrackingUsageDescription: inputs.trackingUsageDescription,
           SKAdNetworkItems: skAdNetworkIds(inputs).map((id) => ({ SKAdNetworkIdentifier: id })),
         };
   return { ...rest, CFBundleDisplayName: inputs.appName, ...ads };

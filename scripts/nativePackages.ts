@@ -8,9 +8,15 @@ import {
   wallpaperPlugin,
 } from '#/platform/hosts/native/ownPlugins';
 import type { NativeInputs } from './nativeInputs.ts';
+import { gradleSdkLines, sdksOf, swiftPackageSdkLines } from './nativeSdks.ts';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const adMobPackage = '@capacitor-community/admob';
+
+/** The npm plug-ins that only some apps use, and whether an app does: the others stay out. */
+const pluginsInUse: Readonly<Record<string, (inputs: NativeInputs) => boolean>> = {
+  '@capacitor-community/admob': (inputs) => inputs.adMobAppIds !== null,
+  '@sentry/capacitor': (inputs) => inputs.crashReporting,
+};
 /** Where the project keeps its copies of our own plug-ins, which npm does not serve. */
 export const ownPluginsFolder = 'native-plugins';
 
@@ -36,7 +42,8 @@ async function readPackageJson(folder: string): Promise<PackageJson> {
 
 /**
  * The app's Capacitor packages: the core, both platforms, and every dependency of this project
- * that has a native side, the ad SDKs only where ads are configured; then our own plug-ins.
+ * that has a native side and that the app uses; then those of our own plug-ins that it uses. The
+ * Capacitor CLI takes in exactly the plug-ins of the project's `package.json`.
  */
 export async function shellPackages(inputs: NativeInputs): Promise<readonly ShellPackage[]> {
   const root = await readPackageJson(repoRoot);
@@ -52,13 +59,16 @@ export async function shellPackages(inputs: NativeInputs): Promise<readonly Shel
     const json = await readPackageJson(source);
     const native = json.capacitor?.android !== undefined || json.capacitor?.ios !== undefined;
     const platform = name === '@capacitor/android' || name === '@capacitor/ios';
-    if (name === adMobPackage && inputs.adMobAppIds === null) continue;
+    if (pluginsInUse[name]?.(inputs) === false) continue;
     if (native || platform || name === '@capacitor/core') {
       packages.push({ name, version: json.version, source, own: false });
     }
   }
-  const own: OwnPlugin[] = [wallpaperPlugin, flurryPlugin];
-  if (inputs.facebookAds) own.push(facebookAdsPlugin);
+  const own: OwnPlugin[] = [
+    wallpaperPlugin,
+    ...(inputs.flurry ? [flurryPlugin] : []),
+    ...(inputs.facebookAds ? [facebookAdsPlugin] : []),
+  ];
   for (const plugin of own) {
     packages.push({
       name: plugin.packageName,
@@ -72,7 +82,8 @@ export async function shellPackages(inputs: NativeInputs): Promise<readonly Shel
 
 /**
  * Copies the packages into the project, replacing earlier copies: our own plug-ins into
- * `native-plugins/`, linked from `node_modules` as npm links a `file:` dependency.
+ * `native-plugins/`, with their SDKs, linked from `node_modules` as npm links a `file:`
+ * dependency.
  */
 export async function copyShellPackages(
   projectDir: string,
@@ -91,8 +102,21 @@ export async function copyShellPackages(
       filter: (file) => path.basename(file) !== 'node_modules',
     });
     if (item.own) {
+      await addSdks(copyAt);
       await fs.mkdir(path.dirname(linkAt), { recursive: true });
       await fs.symlink(path.relative(path.dirname(linkAt), copyAt), linkAt, 'dir');
     }
+  }
+}
+
+/** Adds the SDKs of the table to the copy of one of our plug-ins, on each side it has. */
+async function addSdks(pluginDir: string): Promise<void> {
+  const sdks = sdksOf(path.basename(pluginDir));
+  const sides: [string, string][] = [
+    [path.join(pluginDir, 'android/build.gradle'), gradleSdkLines(sdks.android)],
+    [path.join(pluginDir, 'Package.swift'), swiftPackageSdkLines(sdks.ios)],
+  ];
+  for (const [file, lines] of sides) {
+    if (lines !== '') await fs.appendFile(file, lines);
   }
 }

@@ -2,7 +2,9 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { generateApp } from '../generator/generateApp';
 import { drawPicture, testSettings } from '../generator/testFixtures';
+import { ensureSampleApp } from '../sample/make-sample.ts';
 import { readNativeInputs, type NativeInputs } from './nativeInputs.ts';
+import { repoRoot } from './nativePackages.ts';
 import type { NativeProjectSteps } from './nativeProject.ts';
 
 /** AdMob's public sample app ids. */
@@ -14,6 +16,30 @@ export const testAdMobAppIds = {
 /** The generator's test settings with AdMob app ids, and without any ad unit. */
 export const settingsWithAds = { ...testSettings, native: { adMobAppIds: testAdMobAppIds } };
 export const settingsWithoutAds = { ...testSettings, adUnits: {} };
+
+/**
+ * An app whose ads all come from AdMob, with Flurry and crash reporting as in the test settings,
+ * in French.
+ */
+export const adMobOnlySettings = {
+  ...settingsWithAds,
+  locale: 'fr',
+  adUnits: {
+    adMobBanner: 'ca-app-pub-3940256099942544/6300978111',
+    adMobInterstitial: 'ca-app-pub-3940256099942544/1033173712',
+  },
+};
+
+const { errorReporting: _errorReporting, ...withoutCrashReporting } = settingsWithoutAds;
+/** An app with no ads, no Flurry keys and no crash reporting: it needs none of their SDKs. */
+export const bareSettings = { ...withoutCrashReporting, flurryAndroidKey: '', flurryIosKey: '' };
+
+export const sampleSettingsFile = path.join(repoRoot, 'sample/settings.json');
+
+/** The sample app, generated when it is missing or out of date, with its own settings. */
+export async function sampleApp(): Promise<NativeInputs> {
+  return readNativeInputs(await ensureSampleApp(), sampleSettingsFile, ['android', 'ios']);
+}
 
 /** Generates a one-picture app from `settings` in `work`; answers what the projects read of it. */
 export async function makeTestApp(

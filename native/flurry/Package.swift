@@ -1,7 +1,8 @@
 // swift-tools-version: 5.9
 import PackageDescription
 
-// The Capacitor CLI names the package after the npm package: @gallery-native/flurry.
+// The Capacitor CLI names the package after the npm package: @gallery-native/flurry. The Flurry
+// SDK itself is added to the copy that npm run native writes (scripts/nativeSdks.ts).
 let package = Package(
     name: "GalleryNativeFlurry",
     platforms: [.iOS(.v15)],
@@ -9,17 +10,17 @@ let package = Package(
         .library(name: "GalleryNativeFlurry", targets: ["FlurryPlugin"])
     ],
     dependencies: [
-        .package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", from: "8.0.0"),
-        .package(url: "https://github.com/flurry/flurry-ios-sdk.git", from: "12.0.0")
+        .package(url: "https://github.com/ionic-team/capacitor-swift-pm.git", from: "8.0.0")
     ],
     targets: [
         .target(
             name: "FlurryPlugin",
             dependencies: [
                 .product(name: "Capacitor", package: "capacitor-swift-pm"),
-                .product(name: "Cordova", package: "capacitor-swift-pm"),
-                .product(name: "FlurryAnalyticsSPM", package: "flurry-ios-sdk")
+                .product(name: "Cordova", package: "capacitor-swift-pm")
             ],
-            path: "ios/Sources/FlurryPlugin")
+            path: "ios/Sources/FlurryPlugin",
+            // The README of Flurry's Swift package asks apps to link SystemConfiguration.
+            linkerSettings: [.linkedFramework("SystemConfiguration")])
     ]
 )

@@ -47,4 +47,6 @@ export const de: Messages = {
   ok: 'OK',
   privacyPolicy: 'Datenschutzerklärung',
   privacyOptions: 'Datenschutzeinstellungen',
+  trackingUsageDescription:
+    'Diese Kennung wird verwendet, um Ihnen personalisierte Werbung zu zeigen.',
 };

@@ -48,4 +48,5 @@ export const en = {
   ok: 'OK',
   privacyPolicy: 'Privacy policy',
   privacyOptions: 'Privacy settings',
+  trackingUsageDescription: 'This identifier will be used to deliver personalized ads to you.',
 } as const;

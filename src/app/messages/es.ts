@@ -47,4 +47,5 @@ export const es: Messages = {
   ok: 'Aceptar',
   privacyPolicy: 'Política de privacidad',
   privacyOptions: 'Configuración de privacidad',
+  trackingUsageDescription: 'Este identificador se usará para mostrarte anuncios personalizados.',
 };

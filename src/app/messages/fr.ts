@@ -47,4 +47,6 @@ export const fr: Messages = {
   ok: 'OK',
   privacyPolicy: 'Politique de confidentialité',
   privacyOptions: 'Paramètres de confidentialité',
+  trackingUsageDescription:
+    'Cet identifiant sera utilisé pour vous proposer des publicités personnalisées.',
 };

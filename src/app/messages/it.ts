@@ -45,4 +45,6 @@ export const it: Messages = {
   ok: 'OK',
   privacyPolicy: 'Informativa sulla privacy',
   privacyOptions: 'Impostazioni privacy',
+  trackingUsageDescription:
+    'Questo identificativo verrà usato per mostrarti annunci personalizzati.',
 };

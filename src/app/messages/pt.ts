@@ -47,4 +47,6 @@ export const pt: Messages = {
   ok: 'OK',
   privacyPolicy: 'Política de privacidade',
   privacyOptions: 'Configurações de privacidade',
+  trackingUsageDescription:
+    'Este identificador será usado para mostrar anúncios personalizados para você.',
 };

@@ -6,7 +6,7 @@ export type FlurryContract = {
   methods: {
     /** Makes the session builder ready for the settings below. */
     prepareSessionBuilder: { args: null; answer: FlurryStatus };
-    /** Starts the session with the platform's API key. */
+    /** Gives the session the platform's API key; it starts at the last setting, the version name. */
     buildSession: { args: { apiKey: string }; answer: FlurryStatus };
     /** Turns location reporting on or off. */
     setReportLocation: { args: { enabled: boolean }; answer: FlurryStatus };
@@ -16,7 +16,7 @@ export type FlurryContract = {
     setDataSaleOptOut: { args: { optOut: boolean }; answer: FlurryStatus };
     /** The user id reported with every session. */
     setUserId: { args: { userId: string }; answer: FlurryStatus };
-    /** The version name reported with every session. */
+    /** The version name reported with every session; the last setting, where the session starts. */
     setVersionName: { args: { versionName: string }; answer: FlurryStatus };
     /** Logs one usage event with its text parameters, in their order. */
     logEvent: {

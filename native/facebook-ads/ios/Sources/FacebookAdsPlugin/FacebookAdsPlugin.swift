@@ -27,6 +27,8 @@ public class FacebookAdsPlugin: CAPPlugin, CAPBridgedPlugin {
             let ad = FBInterstitialAd(placementID: placementId)
             ad.delegate = self
             self.interstitial = ad
+            // The headers of 6.21 deprecate loadAd for loadAdWithBidPayload, which takes a bid won
+            // in a server-side auction; this app runs none, so it loads the placement itself.
             ad.load()
             call.resolve(["value": true])
         }

@@ -31,6 +31,14 @@ class FacebookAdsPlugin : Plugin() {
         AudienceNetworkAds.initialize(context)
     }
 
+    /** The activity is going away, and the views it holds with it: every ad is destroyed. */
+    override fun handleOnDestroy() {
+        banners.values.forEach(::remove)
+        banners.clear()
+        interstitial?.destroy()
+        interstitial = null
+    }
+
     /**
      * loadInterstitialAd {id} answers {value: true} once the load has started; its results come
      * as `interstitial` events {event, payload}.

@@ -34,8 +34,10 @@ class WallpaperPlugin : Plugin() {
                     WallpaperManager.getInstance(context).setStream(stream, null, true, location)
                 }
                 call.resolve(JSObject().put("value", id))
-            } catch (error: Exception) {
-                call.reject("Could not set the wallpaper: ${error.message}", error)
+            } catch (error: Throwable) {
+                // Every failure answers the call, an OutOfMemoryError on a large picture too.
+                val cause = error as? Exception ?: RuntimeException(error)
+                call.reject("Could not set the wallpaper: $error", cause)
             }
         }.start()
     }
