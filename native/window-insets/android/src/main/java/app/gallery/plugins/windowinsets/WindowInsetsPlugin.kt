@@ -27,9 +27,11 @@ class WindowInsetsPlugin : Plugin() {
         // after another plug-in's call was answered runs after the main-thread work that plug-in
         // had posted before answering: AdMob's `showBanner` posts the banner's insertion first.
         bridge.executeOnMainThread {
-            // The web view's topmost ancestor (`View.getRootView`) is the decor view. Reaching it
-            // through the web view, a platform class, keeps the plug-in building against
-            // Capacitor alone: the activity is an AppCompatActivity, whose library it lacks.
+            // The web view's topmost ancestor (`View.getRootView`, API level 1,
+            // developer.android.com) is the decor view. Reaching it through the web view, a
+            // platform class, keeps the plug-in building against Capacitor alone: the activity is
+            // an AppCompatActivity, and `@capacitor/android` takes appcompat as `implementation`,
+            // out of its users' reach.
             bridge.webView.rootView.requestApplyInsets()
             call.resolve()
         }
