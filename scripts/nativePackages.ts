@@ -6,15 +6,18 @@ import {
   flurryPlugin,
   type OwnPlugin,
   wallpaperPlugin,
+  windowInsetsPlugin,
 } from '#/platform/hosts/native/ownPlugins';
 import type { NativeInputs } from './nativeInputs.ts';
 import { gradleSdkLines, sdksOf, swiftPackageSdkLines } from './nativeSdks.ts';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+const usesAdMob = (inputs: NativeInputs) => inputs.adMobAppIds !== null;
+
 /** The npm plug-ins that only some apps use, and whether an app does: the others stay out. */
 const pluginsInUse: Readonly<Record<string, (inputs: NativeInputs) => boolean>> = {
-  '@capacitor-community/admob': (inputs) => inputs.adMobAppIds !== null,
+  '@capacitor-community/admob': usesAdMob,
   '@sentry/capacitor': (inputs) => inputs.crashReporting,
 };
 /** Where the project keeps its copies of our own plug-ins, which npm does not serve. */
@@ -68,6 +71,7 @@ export async function shellPackages(inputs: NativeInputs): Promise<readonly Shel
     wallpaperPlugin,
     ...(inputs.flurry ? [flurryPlugin] : []),
     ...(inputs.facebookAds ? [facebookAdsPlugin] : []),
+    ...(usesAdMob(inputs) ? [windowInsetsPlugin] : []),
   ];
   for (const plugin of own) {
     packages.push({

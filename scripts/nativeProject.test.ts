@@ -240,6 +240,23 @@ describe('the phone project of an app with only AdMob units', () => {
     expect(settingsGradle).toContain(':capacitor-community-admob');
     expect(settingsGradle).not.toContain('facebook-ads');
   });
+
+  it("registers the plug-in that asks for the banner's insets pass, on Android only", async () => {
+    const android = await readJson<{ pkg: string; classpath: string }[]>(
+      projects.adMobOnly,
+      'android/app/src/main/assets/capacitor.plugins.json',
+    );
+    expect(android).toContainEqual({
+      pkg: '@gallery-native/window-insets',
+      classpath: 'app.gallery.plugins.windowinsets.WindowInsetsPlugin',
+    });
+    const ios = await readJson<{ packageClassList: string[] }>(
+      projects.adMobOnly,
+      'ios/App/App/capacitor.config.json',
+    );
+    expect(ios.packageClassList).toContain('AdMobPlugin');
+    expect(ios.packageClassList).not.toContain('WindowInsetsPlugin');
+  });
 });
 
 describe('the network security config', () => {
@@ -268,8 +285,8 @@ describe('the network security config', () => {
 
 describe('the SDKs of the phone projects', () => {
   it.each([
-    ['sample', ['wallpaper', 'flurry', 'facebook-ads']],
-    ['adMobOnly', ['wallpaper', 'flurry']],
+    ['sample', ['wallpaper', 'flurry', 'facebook-ads', 'window-insets']],
+    ['adMobOnly', ['wallpaper', 'flurry', 'window-insets']],
     ['bare', ['wallpaper']],
   ] as const)(
     'are those the table names for our plug-ins that the %s app carries: %j',
@@ -298,8 +315,8 @@ describe('the SDKs of the phone projects', () => {
 });
 
 describe('the phone project of an app with no ads, no Flurry keys and no DSN', () => {
-  it('has no ad, Flurry or Sentry plug-in, on either side', async () => {
-    const unused = /admob|facebook|audience|flurry|sentry/i;
+  it("has no ad, Flurry or Sentry plug-in, nor the banner's insets one, on either side", async () => {
+    const unused = /admob|facebook|audience|flurry|sentry|window-?insets/i;
     expect(Object.keys(await dependenciesOf(projects.bare))).not.toContainEqual(
       expect.stringMatching(unused),
     );

@@ -29,6 +29,7 @@ export interface PluginSdks {
  */
 export const ownPluginSdks: Readonly<Record<string, PluginSdks>> = {
   wallpaper: { android: [], ios: [] },
+  'window-insets': { android: [], ios: [] },
   flurry: {
     // Maven Central (central.sonatype.com/artifact/com.flurry.android/analytics) has 14.4.0 as
     // its newest version; Flurry's own React Native (8.3.0) and Flutter (3.3.0) plug-ins use it.

@@ -27,7 +27,11 @@ const adMobMethods = () =>
 function overlay(system: BannerSystem = { os: 'android', sdkInt: 34 }) {
   const impressions: number[] = [];
   const banners = new AdMobBannerOverlay(
-    { system: () => Promise.resolve(system), page: () => ({ height: 800, safeAreaBottom: 0 }) },
+    {
+      system: () => Promise.resolve(system),
+      page: () => ({ height: 800, safeAreaBottom: 0 }),
+      requestInsetsPass: () => Promise.resolve(),
+    },
     (adId) => impressions.push(adId),
   );
   return { banners, impressions };

@@ -4,12 +4,15 @@ import {
   adMobBannerPosition,
   type BannerPage,
   type BannerSystem,
+  laidOutByInsets,
 } from '#/platform/hosts/native/adMobBannerPosition';
 
-/** What placing a banner reads of the device and the page. */
+/** What placing a banner reads of the device and the page, and asks of the window. */
 export interface BannerLayout {
   system(): Promise<BannerSystem>;
   page(): BannerPage;
+  /** Asks Android for a new pass of the window's insets; settles once asked. */
+  requestInsetsPass(): Promise<void>;
 }
 
 /** The banner the plug-in has on screen. */
@@ -107,6 +110,8 @@ export class AdMobBannerOverlay {
       let settle: () => void = () => undefined;
       const settled = new Promise<void>((resolve) => (settle = resolve));
       this.shown = { adId, margin, hidden: false, loaded: false, settled, settle };
+      // Its place comes at the next insets pass there; the banner is on screen either way.
+      if (laidOutByInsets(system)) await this.layout.requestInsetsPass();
     });
   }
 

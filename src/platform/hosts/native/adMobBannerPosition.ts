@@ -22,6 +22,11 @@ export interface AdMobBannerPosition {
 
 const bannerHeight = 50;
 
+/** Whether the plug-in lays a new banner out at the window's next insets pass: Android 15 on. */
+export function laidOutByInsets(system: BannerSystem): boolean {
+  return system.os === 'android' && system.sdkInt >= 35;
+}
+
 /**
  * The `showBanner` options that lay the 320 × 50 banner over `frame`, its box in the page. The
  * plug-in's layout, as its native code (version 8.1.0) does it:
@@ -34,19 +39,25 @@ const bannerHeight = 50;
  *   view's first child, the layout that holds the web view at its full size, with gravity
  *   BOTTOM and a bottom margin of `margin` dp. From SDK 35 (Android 15, where apps are
  *   edge-to-edge) it also sets an `OnApplyWindowInsetsListener` on the window's decor view that
- *   adds the window's bottom system-window inset to that margin. Capacitor 8 passes the insets
- *   through to a web view that handles them (WebView 140+, `viewport-fit=cover`), so that inset
- *   is the page's bottom safe-area inset; below SDK 35 the window ends above the system bars and
- *   nothing is added.
+ *   adds the window's bottom system-window inset to that margin. The listener acts only at the
+ *   next insets pass, which nothing asks for, so the host asks for one after each `showBanner`
+ *   (`laidOutByInsets`). Below SDK 35 the window ends above the system bars and nothing is added.
+ *   A `showBanner` while the plug-in still has a banner only loads a new ad into it, where it was
+ *   (`updateExistingAdView`): a banner is removed before it is shown elsewhere.
  *
  * Both sides centre the banner across the whole width (Android: half the display width less
  * half the banner's; iOS: the root view's centre); the slot centres its box likewise.
  *
- * The Android listener replaces the one Capacitor 8 keeps on the decor view
- * (`SystemBars.initWindowInsetsListener`, `@capacitor/android` 8.6.2) and acts from the next
- * insets pass on. The page keeps its safe-area insets, which a WebView 140+ takes from the
- * insets themselves (the app's CSS reads `env()`, not Capacitor's `--safe-area-inset-*`), but
- * until a pass comes (the keyboard, a rotation) the banner stands that inset lower than asked.
+ * The Android listener replaces, for the rest of the activity, the one Capacitor keeps on the
+ * decor view (`SystemBars.initWindowInsetsListener`, `@capacitor/android` 8.6.2), and hands the
+ * views below the insets unchanged. Capacitor's hands them on, leaving the decor view unpadded,
+ * only to a WebView of version 140 or later, which takes `env(safe-area-inset-*)` from them, on a
+ * page with `viewport-fit=cover` (as the app's `index.html` has): there the web view gets the
+ * same system-bar insets as before, the page keeps its safe area, and its bottom inset is the one
+ * the plug-in adds. (Capacitor's `--safe-area-inset-*` variables, which the app does not read,
+ * stop following.) For an older WebView Capacitor pads the decor view by the bars and hands the
+ * page none, so `env()` reads 0 while the plug-in still adds the inset: there the banner stands
+ * one inset above its box.
  */
 export function adMobBannerPosition(
   system: BannerSystem,
@@ -56,7 +67,7 @@ export function adMobBannerPosition(
   // The banner is the box's height; in a box of another height it sits in the middle.
   const bannerBottom = frame.top + frame.height / 2 + bannerHeight / 2;
   const belowBanner = page.height - bannerBottom;
-  const addedByPlugin = system.os === 'ios' || system.sdkInt >= 35 ? page.safeAreaBottom : 0;
+  const addedByPlugin = system.os === 'ios' || laidOutByInsets(system) ? page.safeAreaBottom : 0;
   return {
     position: BannerAdPosition.BOTTOM_CENTER,
     margin: Math.round(belowBanner - addedByPlugin),

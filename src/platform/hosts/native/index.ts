@@ -4,6 +4,7 @@ import type { Channel } from '#/platform/Channel';
 import type { FacebookAdsContract } from '#/platform/contracts/facebookAds';
 import type { FlurryContract } from '#/platform/contracts/flurry';
 import type { WallpaperContract } from '#/platform/contracts/wallpaper';
+import type { WindowInsetsContract } from '#/platform/contracts/windowInsets';
 import { ChannelEvents } from '#/platform/hosts/ChannelEvents';
 import { FetchAssetStore } from '#/platform/hosts/FetchAssetStore';
 import { handlerChannel } from '#/platform/hosts/handlerChannel';
@@ -34,6 +35,7 @@ import {
   facebookAdsPlugin,
   flurryPlugin,
   wallpaperPlugin,
+  windowInsetsPlugin,
 } from '#/platform/hosts/native/ownPlugins';
 import type { ChannelName, PlatformContracts } from '#/platform/PlatformContracts';
 import type { PlatformHost, PlatformKind } from '#/platform/PlatformHost';
@@ -66,7 +68,7 @@ export async function createHost(): Promise<PlatformHost> {
     wallpaper: ownPluginChannel<WallpaperContract>(wallpaperPlugin.pluginName),
     share: on('share', nativeShare(temporaryDirectory)),
     admob: adMob
-      ? on('admob', nativeAdMob(emitter('admob'), bannerLayout()))
+      ? on('admob', nativeAdMob(emitter('admob'), bannerLayout(windowInsets())))
       : missingPluginChannel(adMobPluginName),
     facebookAds: facebookAds
       ? ownPluginChannel<FacebookAdsContract>(facebookAdsPlugin.pluginName)
@@ -94,11 +96,19 @@ export async function createHost(): Promise<PlatformHost> {
   } satisfies PlatformHost;
 }
 
+/** The window's insets, where the project has the plug-in: every app with AdMob units. */
+function windowInsets(): Channel<WindowInsetsContract> | null {
+  return Capacitor.isPluginAvailable(windowInsetsPlugin.pluginName)
+    ? ownPluginChannel<WindowInsetsContract>(windowInsetsPlugin.pluginName)
+    : null;
+}
+
 /**
  * Where the banner goes: the system, read when first placing (again after a failed read), and
- * the page as it is then.
+ * the page as it is then. Without the insets plug-in a new banner waits for the window's next
+ * insets pass on Android 15 and later.
  */
-function bannerLayout(): BannerLayout {
+function bannerLayout(insets: Channel<WindowInsetsContract> | null): BannerLayout {
   let system: Promise<BannerSystem> | undefined;
   let page: (() => BannerPage) | undefined;
   const readSystem = async (): Promise<BannerSystem> =>
@@ -112,6 +122,9 @@ function bannerLayout(): BannerLayout {
         throw error;
       })),
     page: () => (page ??= pageBottomReader(document, window))(),
+    requestInsetsPass: async () => {
+      await insets?.invoke('requestApplyInsets', null);
+    },
   };
 }
 

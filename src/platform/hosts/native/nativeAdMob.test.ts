@@ -6,7 +6,9 @@ import {
 } from '@capacitor-community/admob';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeBridge as bridge } from '#/platform/hosts/native/FakeCapacitorBridge';
+import { createHost } from '#/platform/hosts/native/index';
 import { hostForEachTest } from '#/platform/hosts/native/nativeTestHost';
+import type { PlatformHost } from '#/platform/PlatformHost';
 
 // Capacitor's bridge and every official plug-in are the fake bridge's plug-ins.
 const fake = vi.hoisted(
@@ -44,6 +46,23 @@ function heard() {
 
 const frame = (top: number) => ({ left: 20, top, width: 320, height: 50 });
 const unit = 'ca-app-pub-3940256099942544/6300978111';
+const size = { width: 320, height: 50 } as const;
+
+/** The page as the host reads it: 800 high, with a bottom safe area of `safeAreaBottom`. */
+function stubPage(safeAreaBottom: number) {
+  const probe = {
+    isConnected: true,
+    style: {},
+    setAttribute: () => undefined,
+    getBoundingClientRect: () => ({ height: safeAreaBottom }),
+  };
+  vi.stubGlobal('window', { innerHeight: 800 });
+  vi.stubGlobal('document', {
+    baseURI: 'http://localhost/',
+    createElement: () => probe,
+    body: { append: () => undefined },
+  });
+}
 
 describe('AdMob through the community plug-in', () => {
   it('starts the SDK and answers no adapters', async () => {
@@ -89,19 +108,11 @@ describe('AdMob through the community plug-in', () => {
   });
 
   it('lays the banner over its box by the page bottom and passes its impression on', async () => {
-    // The page as the host reads it: 800 high, a bottom safe area of 24 (Android 15).
-    const probe = {
-      isConnected: true,
-      style: {},
-      setAttribute: () => undefined,
-      getBoundingClientRect: () => ({ height: 24 }),
-    };
-    vi.stubGlobal('window', { innerHeight: 800 });
-    vi.stubGlobal('document', { createElement: () => probe, body: { append: () => undefined } });
+    // Android 15: the bottom safe area is the navigation bar's inset.
+    stubPage(24);
     bridge.answer('Device', 'getInfo', { androidSDKVersion: 35 });
     const events = heard();
     const admob = host().channel('admob');
-    const size = { width: 320, height: 50 } as const;
     await admob.invoke('loadBannerAd', { adId: 7, adUnitId: unit, request: {}, size });
     await admob.invoke('placeBannerAd', { adId: 7, frame: frame(800 - 24 - 4 - 50) });
     bridge.emit('AdMob', BannerAdPluginEvents.AdImpression, {});
@@ -119,5 +130,55 @@ describe('AdMob through the community plug-in', () => {
       ['removeBanner', undefined],
     ]);
     expect(events).toEqual([['onAdImpression', { adId: 7, responseInfo: null }]]);
+  });
+});
+
+describe("the window's insets pass after a banner is shown", () => {
+  /** Shows, moves, hides, shows again and removes one banner; the calls to both plug-ins. */
+  async function showMoveHideAndRemove(on: PlatformHost) {
+    const admob = on.channel('admob');
+    // iOS removes a banner once its ad is in the view; the plug-in's Android side sends it too.
+    const loaded = () => bridge.emit('AdMob', BannerAdPluginEvents.Loaded, {});
+    await admob.invoke('loadBannerAd', { adId: 7, adUnitId: unit, request: {}, size });
+    await admob.invoke('placeBannerAd', { adId: 7, frame: frame(600) });
+    loaded();
+    await admob.invoke('placeBannerAd', { adId: 7, frame: frame(500) });
+    loaded();
+    await admob.invoke('placeBannerAd', { adId: 7, frame: null });
+    await admob.invoke('placeBannerAd', { adId: 7, frame: frame(500) });
+    await admob.invoke('disposeAd', { adId: 7 });
+    return bridge.calls
+      .filter((call) => call.plugin === 'AdMob' || call.plugin === 'WindowInsets')
+      .map((call) => `${call.plugin}.${call.method}`);
+  }
+
+  const shown = ['AdMob.showBanner'];
+  const shownAndLaidOut = [...shown, 'WindowInsets.requestApplyInsets'];
+  const placements = (show: readonly string[]) => [
+    ...show,
+    'AdMob.removeBanner',
+    ...show,
+    'AdMob.hideBanner',
+    'AdMob.resumeBanner',
+    'AdMob.removeBanner',
+  ];
+
+  it.each([
+    ['Android 15', 'android', 35, placements(shownAndLaidOut)],
+    ['Android 16', 'android', 36, placements(shownAndLaidOut)],
+    ['Android 14', 'android', 34, placements(shown)],
+    ['iOS', 'ios', undefined, placements(shown)],
+  ])('on %s, comes right after each show and at no other call', async (_, os, sdk, calls) => {
+    stubPage(os === 'ios' ? 34 : 24);
+    bridge.platform = os;
+    bridge.answer('Device', 'getInfo', { androidSDKVersion: sdk });
+    expect(await showMoveHideAndRemove(host())).toEqual(calls);
+  });
+
+  it('is never asked for in a project without the insets plug-in', async () => {
+    stubPage(24);
+    bridge.answer('Device', 'getInfo', { androidSDKVersion: 35 });
+    bridge.leaveOut('WindowInsets');
+    expect(await showMoveHideAndRemove(await createHost())).toEqual(placements(shown));
   });
 });

@@ -2,6 +2,7 @@ import type { ChannelContract, MethodName } from '#/platform/Channel';
 import type { FacebookAdsContract } from '#/platform/contracts/facebookAds';
 import type { FlurryContract } from '#/platform/contracts/flurry';
 import type { WallpaperContract } from '#/platform/contracts/wallpaper';
+import type { WindowInsetsContract } from '#/platform/contracts/windowInsets';
 
 export type NativePlatform = 'android' | 'ios';
 
@@ -67,4 +68,20 @@ export const flurryPlugin = ownPlugin<FlurryContract>({
   },
 });
 
-export const ownPlugins: readonly OwnPlugin[] = [wallpaperPlugin, facebookAdsPlugin, flurryPlugin];
+// From Android 15 the AdMob plug-in lays a new banner out at the next insets pass, which it does
+// not ask for (see adMobBannerPosition); iOS lays it out by constraints. Only apps with AdMob
+// units carry it.
+export const windowInsetsPlugin = ownPlugin<WindowInsetsContract>({
+  folder: 'window-insets',
+  packageName: '@gallery-native/window-insets',
+  pluginName: 'WindowInsets',
+  platforms: ['android'],
+  methods: { requestApplyInsets: true },
+});
+
+export const ownPlugins: readonly OwnPlugin[] = [
+  wallpaperPlugin,
+  facebookAdsPlugin,
+  flurryPlugin,
+  windowInsetsPlugin,
+];
