@@ -312,6 +312,16 @@ describe('the SDKs of the phone projects', () => {
       });
     },
   );
+
+  it('build the plug-ins that call the activity against appcompat, as Capacitor builds its own', async () => {
+    const gradle = await fs.readFile(
+      path.join(projects.sample, ownPluginsFolder, 'facebook-ads/android/build.gradle'),
+      'utf8',
+    );
+    expect(gradle).toMatch(
+      /^\s*implementation "androidx\.appcompat:appcompat:\$androidxAppCompatVersion"$/m,
+    );
+  });
 });
 
 describe('the phone project of an app with no ads, no Flurry keys and no DSN', () => {

@@ -87,7 +87,7 @@ export async function dependenciesOf(project: string): Promise<Record<string, st
     .dependencies;
 }
 
-/** What the copies of our own plug-ins build with, other than Capacitor itself, sorted. */
+/** What the copies of our own plug-ins build with, other than Capacitor and AndroidX, sorted. */
 export async function ownPluginSdksIn(project: string) {
   const gradle: string[] = [];
   const swiftPackages: string[] = [];
@@ -99,7 +99,8 @@ export async function ownPluginSdksIn(project: string) {
       for (const [, coordinate] of (await read(buildGradle)).matchAll(
         /^\s*(?:implementation|api)\s+['"]([^'"]+)['"]/gm,
       )) {
-        gradle.push(coordinate ?? '');
+        // AndroidX at the app project's own versions, as Capacitor's plug-ins take it, is no SDK.
+        if (coordinate?.startsWith('androidx.') !== true) gradle.push(coordinate ?? '');
       }
     }
     const packageSwift = path.join(folder, plugin, 'Package.swift');
