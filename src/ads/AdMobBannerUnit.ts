@@ -1,7 +1,7 @@
 import type { BannerUnit, BannerView } from '#/ads/AdUnit';
 import type { AdUnitServices } from '#/ads/AdUnitServices';
 import { adMobAdText } from '#/ads/adMobAdText';
-import { textForm } from '#/app/textForm';
+import { textForm } from '#/core/textForm';
 import { bannerPlacement } from '#/ads/bannerPlacement';
 import { initializeAdMob } from '#/ads/initializeAdMob';
 

@@ -1,9 +1,9 @@
 import type { InterstitialUnit, PendingNavigationOwner } from '#/ads/AdUnit';
 import { showTimeLimitMs, type AdUnitServices } from '#/ads/AdUnitServices';
 import { adMobAdText } from '#/ads/adMobAdText';
-import { textForm } from '#/app/textForm';
+import { textForm } from '#/core/textForm';
 import { initializeAdMob } from '#/ads/initializeAdMob';
-import type { TimerHandle } from '#/app/Clock';
+import type { TimerHandle } from '#/core/Clock';
 import type { ResponseInfo } from '#/platform/contracts/admob';
 
 /**

@@ -5,7 +5,7 @@ import { ConsentManager } from '#/ads/ConsentManager';
 import { createBannerUnit, createInterstitialUnit } from '#/ads/createAdUnits';
 import { InterstitialController } from '#/ads/InterstitialController';
 import type { ActivityNavigator } from '#/app/ActivityNavigator';
-import type { Clock } from '#/app/Clock';
+import type { Clock } from '#/core/Clock';
 import type { StartupAdUnit, StartupServiceSteps } from '#/app/startupSteps';
 import type { AppConfig } from '#/config/appConfig';
 import type { PlatformFacades } from '#/platform/platformFacades';

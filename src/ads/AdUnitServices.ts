@@ -1,5 +1,5 @@
 import type { AdIds } from '#/ads/AdIds';
-import type { Clock } from '#/app/Clock';
+import type { Clock } from '#/core/Clock';
 import type { AdMobFacade } from '#/platform/admob';
 import type { FacebookAdsFacade } from '#/platform/facebookAds';
 import type { LogEvent } from '#/telemetry/logEvent';

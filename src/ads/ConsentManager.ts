@@ -1,4 +1,4 @@
-import { textForm } from '#/app/textForm';
+import { textForm } from '#/core/textForm';
 import type { ConsentFacade } from '#/platform/consent';
 
 export type ConsentStatus = 'required' | 'notRequired' | 'obtained' | 'unknown';

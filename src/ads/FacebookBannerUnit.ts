@@ -1,6 +1,6 @@
 import type { BannerUnit, BannerView } from '#/ads/AdUnit';
 import type { AdUnitServices } from '#/ads/AdUnitServices';
-import { textForm } from '#/app/textForm';
+import { textForm } from '#/core/textForm';
 import { bannerPlacement } from '#/ads/bannerPlacement';
 import type { BannerSlotState } from '#/ads/BannerSlotState';
 import { debugLog } from '#/telemetry/debugLog';

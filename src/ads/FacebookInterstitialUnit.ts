@@ -1,7 +1,7 @@
 import type { InterstitialUnit, PendingNavigationOwner } from '#/ads/AdUnit';
 import { showTimeLimitMs, type AdUnitServices } from '#/ads/AdUnitServices';
-import { textForm } from '#/app/textForm';
-import type { TimerHandle } from '#/app/Clock';
+import { textForm } from '#/core/textForm';
+import type { TimerHandle } from '#/core/Clock';
 import type { FacebookAdEvent } from '#/platform/contracts/facebookAds';
 
 /** The text form of a result, as the console line shows it. */

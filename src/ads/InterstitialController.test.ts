@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { InterstitialUnit, InterstitialUnitName } from '#/ads/AdUnit';
 import { InterstitialController } from '#/ads/InterstitialController';
-import type { Clock } from '#/app/Clock';
+import type { Clock } from '#/core/Clock';
 import type { ActivityConfig } from '#/config/activityRecords';
 import { configJsonFixture } from '#/config/configFixture';
 import { loadAppConfig } from '#/config/loadAppConfig';

@@ -1,6 +1,6 @@
 import type { InterstitialUnit, PendingNavigationOwner } from '#/ads/AdUnit';
 import type { NavigationService } from '#/app/ActivityNavigator';
-import type { Clock } from '#/app/Clock';
+import type { Clock } from '#/core/Clock';
 import type { ActivityConfig } from '#/config/activityRecords';
 
 /**

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdServices } from '#/ads/AdServices';
 import { adTestRig } from '#/ads/adTestSupport';
 import { ActivityNavigator } from '#/app/ActivityNavigator';
-import { systemClock } from '#/app/Clock';
+import { systemClock } from '#/core/Clock';
 import { runStartupTasks } from '#/app/runStartupTasks';
 import type { AppConfig } from '#/config/appConfig';
 import { configJsonFixture } from '#/config/configFixture';

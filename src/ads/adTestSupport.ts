@@ -1,6 +1,6 @@
 import { AdIds } from '#/ads/AdIds';
 import type { AdUnitServices } from '#/ads/AdUnitServices';
-import { systemClock } from '#/app/Clock';
+import { systemClock } from '#/core/Clock';
 import { createPlatformFacades, type PlatformFacades } from '#/platform/platformFacades';
 import { TestHost } from '#/platform/hosts/test/TestHost';
 import type { PlatformKind } from '#/platform/PlatformHost';

@@ -1,5 +1,5 @@
 import type { BannerFrame } from '#/platform/contracts/admob';
-import { textForm } from '#/app/textForm';
+import { textForm } from '#/core/textForm';
 
 /**
  * Sends a banner's frame to its plug-in only when it changed, so that a slot may report its

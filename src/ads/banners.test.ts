@@ -4,7 +4,7 @@ import { adTestRig, settle } from '#/ads/adTestSupport';
 import { BannerController } from '#/ads/BannerController';
 import { BannerSlotState, loadedRedrawDelayMs } from '#/ads/BannerSlotState';
 import { FacebookBannerUnit } from '#/ads/FacebookBannerUnit';
-import { systemClock } from '#/app/Clock';
+import { systemClock } from '#/core/Clock';
 import type { ActivityConfig } from '#/config/activityRecords';
 import { configJsonFixture } from '#/config/configFixture';
 import { loadAppConfig } from '#/config/loadAppConfig';

@@ -1,5 +1,5 @@
 import type { PreferencesStore, PreferencesStoreLoader } from '#/app/PreferencesStore';
-import { textForm } from '#/app/textForm';
+import { textForm } from '#/core/textForm';
 import type { LaunchNotice } from '#/config/appConfig';
 import { debugLog } from '#/telemetry/debugLog';
 

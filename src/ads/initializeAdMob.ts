@@ -1,6 +1,6 @@
-import { textForm } from '#/app/textForm';
-import type { Clock } from '#/app/Clock';
-import { timedOut, withinTimeLimit } from '#/app/timeLimit';
+import { textForm } from '#/core/textForm';
+import type { Clock } from '#/core/Clock';
+import { timedOut, withinTimeLimit } from '#/core/timeLimit';
 import type { AdMobFacade } from '#/platform/admob';
 
 const startTimeLimitMs = 3000;

@@ -4,7 +4,7 @@ import {
   permissionGateTimeLimitMs,
   type NavigationService,
 } from '#/app/ActivityNavigator';
-import { systemClock } from '#/app/Clock';
+import { systemClock } from '#/core/Clock';
 import type { ActivityConfig } from '#/config/activityRecords';
 import { configJsonFixture } from '#/config/configFixture';
 import { loadAppConfig } from '#/config/loadAppConfig';

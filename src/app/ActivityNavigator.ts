@@ -1,7 +1,7 @@
 import { activityTypeName, type ActivityConfig } from '#/config/activityRecords';
-import { systemClock, type Clock } from '#/app/Clock';
+import { systemClock, type Clock } from '#/core/Clock';
 import type { RouteNavigator } from '#/app/StackNavigator';
-import { timedOut, withinTimeLimit } from '#/app/timeLimit';
+import { timedOut, withinTimeLimit } from '#/core/timeLimit';
 import type { LogEvent } from '#/telemetry/logEvent';
 import type { PermissionsFacade } from '#/platform/permissions';
 

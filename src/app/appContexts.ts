@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import type { BannerController } from '#/ads/BannerController';
 import type { ActivityNavigator } from '#/app/ActivityNavigator';
 import type { BackKeyDispatcher } from '#/app/BackKeyDispatcher';
-import type { Clock } from '#/app/Clock';
+import type { Clock } from '#/core/Clock';
 import type { CurrentRouteHolder } from '#/app/CurrentRouteHolder';
 import type { LeaveTransition, RouteNavigator } from '#/app/StackNavigator';
 import type { AppConfig } from '#/config/appConfig';

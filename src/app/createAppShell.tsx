@@ -2,7 +2,7 @@ import type { BannerController } from '#/ads/BannerController';
 import type { ActivityNavigator } from '#/app/ActivityNavigator';
 import type { AppServices } from '#/app/appContexts';
 import { BackKeyDispatcher } from '#/app/BackKeyDispatcher';
-import type { Clock } from '#/app/Clock';
+import type { Clock } from '#/core/Clock';
 import { CurrentRouteHolder } from '#/app/CurrentRouteHolder';
 import { PageScreen } from '#/app/PageScreen';
 import { RouteTracker } from '#/app/RouteTracker';

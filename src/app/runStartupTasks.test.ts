@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { systemClock } from '#/app/Clock';
+import { systemClock } from '#/core/Clock';
 import {
   deviceInfoTimeLimitMs,
   runStartupTasks,

@@ -1,6 +1,6 @@
-import type { Clock } from '#/app/Clock';
+import type { Clock } from '#/core/Clock';
 import type { StartupAdUnit, StartupServiceSteps } from '#/app/startupSteps';
-import { timedOut, withinTimeLimit } from '#/app/timeLimit';
+import { timedOut, withinTimeLimit } from '#/core/timeLimit';
 import type { AppConfig } from '#/config/appConfig';
 import type { DeviceInfoFacade } from '#/platform/deviceInfo';
 import type { PlatformKind } from '#/platform/PlatformHost';

@@ -4,7 +4,7 @@ import { showLaunchNotice } from '#/ads/LaunchNoticeDialog';
 import appConfigJson from 'virtual:app-config';
 import { createHost } from '#platform-host';
 import { ActivityNavigator } from '#/app/ActivityNavigator';
-import { systemClock } from '#/app/Clock';
+import { systemClock } from '#/core/Clock';
 import { ConfigErrorScreen } from '#/app/ConfigErrorScreen';
 import { installGuardedContext } from '#/app/guardedContext';
 import { launchApp } from '#/app/launchApp';

@@ -5,7 +5,7 @@ import type {
   CrashReportingScope,
 } from '#/telemetry/CrashReporting';
 import type { CrashReportingSdk, StartCrashReportingSdk } from '#/telemetry/CrashReportingSdk';
-import { textForm } from '#/app/textForm';
+import { textForm } from '#/core/textForm';
 
 /** Captures and breadcrumbs kept for an SDK that has not started yet; later ones are dropped. */
 export const pendingLimit = 100;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { systemClock } from '#/app/Clock';
+import { systemClock } from '#/core/Clock';
 import { TestHost } from '#/platform/hosts/test/TestHost';
 import { createPlatformFacades } from '#/platform/platformFacades';
 import {

@@ -1,14 +1,14 @@
-import type { Clock, TimerHandle } from '#/app/Clock';
+import type { Clock, TimerHandle } from '#/core/Clock';
 import type { LifecycleState } from '#/platform/contracts/lifecycle';
 import type { Unsubscribe } from '#/platform/Channel';
-import { textForm } from '#/app/textForm';
+import { textForm } from '#/core/textForm';
 import { eventSignature } from '#/telemetry/eventSignature';
 import type { EventServiceSettings } from '#/telemetry/eventServiceSettings';
 import { pingUrl, reportUrl, serviceHost, type ReportedEvent } from '#/telemetry/eventServiceUrls';
 import { applyPingAnswer } from '#/telemetry/pingAnswer';
 import { decodeResponseText } from '#/telemetry/responseText';
 import { SingleListenerStream } from '#/telemetry/SingleListenerStream';
-import { withAbortingTimeLimit } from '#/telemetry/abortingTimeLimit';
+import { withAbortingTimeLimit } from '#/core/abortingTimeLimit';
 
 /** Takes the minimum interval between interstitials that a ping's answer sets. */
 export interface RemoteIntervalTarget {

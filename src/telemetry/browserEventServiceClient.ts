@@ -1,4 +1,4 @@
-import { systemClock } from '#/app/Clock';
+import { systemClock } from '#/core/Clock';
 import type { LifecycleFacade } from '#/platform/lifecycle';
 import { EventServiceClient, type RemoteIntervalTarget } from '#/telemetry/EventServiceClient';
 import type { EventServiceSettings } from '#/telemetry/eventServiceSettings';

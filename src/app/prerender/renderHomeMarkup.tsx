@@ -5,7 +5,7 @@ import { AdServices } from '#/ads/AdServices';
 import { ActivityNavigator } from '#/app/ActivityNavigator';
 import { AppFrame } from '#/app/AppFrame';
 import { NavigatorEntryContext, type NavigatorEntryPlace } from '#/app/appContexts';
-import { systemClock } from '#/app/Clock';
+import { systemClock } from '#/core/Clock';
 import { createAppShell } from '#/app/createAppShell';
 import { collectStyles, type StyleElement } from '#/app/prerender/collectedStyles';
 import { loadBuiltAppConfig } from '#/config/loadBuiltAppConfig';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { systemClock } from '#/app/Clock';
+import { systemClock } from '#/core/Clock';
 import type { Picture } from '#/gallery/pictureRecords';
 import { sharePicture, shareTimeLimitMs, type SharingServices } from '#/gallery/share/sharePicture';
 import { TestHost } from '#/platform/hosts/test/TestHost';

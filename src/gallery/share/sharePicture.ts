@@ -1,5 +1,5 @@
-import type { Clock } from '#/app/Clock';
-import { timedOut, withinTimeLimit } from '#/app/timeLimit';
+import type { Clock } from '#/core/Clock';
+import { timedOut, withinTimeLimit } from '#/core/timeLimit';
 import { readPictureBytes, writeTemporaryFile } from '#/gallery/pictureFiles';
 import type { Picture } from '#/gallery/pictureRecords';
 import type { AssetStore, TemporaryDirectory } from '#/platform/PlatformHost';

@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from '#/app/Clock';
+import type { Clock, TimerHandle } from '#/core/Clock';
 
 export const timedOut: unique symbol = Symbol('timed out');
 

@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from '#/app/Clock';
+import type { Clock, TimerHandle } from '#/core/Clock';
 
 /**
  * Runs `work` and fails when it has not settled within `ms`; the signal then aborts it, so a
