@@ -1,4 +1,4 @@
-import { messagesByLocale } from '#/app/messages/locales';
+import { messagesByLocale } from '#/i18n/locales';
 import type { AppConfigJson } from '#/config/appConfigSchema';
 import type { ActivityJson } from '#/config/activitySchema';
 import type { Picture } from '#/gallery/pictureRecords';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { knownLocales } from '#/app/messages/locales';
+import { knownLocales } from '#/i18n/locales';
 import { appConfigSchema } from '#/config/appConfigSchema';
 import { colourSchemeSchema, shippedColourScheme } from '#/config/colourScheme';
 import { dashboardTileSchema, textStyleSchema } from '#/config/dashboardTile';

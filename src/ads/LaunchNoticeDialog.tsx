@@ -1,6 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useId } from 'react';
-import { useMessages } from '#/app/messages/useMessages';
+import { useMessages } from '#/i18n/useMessages';
 import type { OverlayHost } from '#/app/OverlayHost';
 import { useBackKeyHandler } from '#/app/useBackKeyHandler';
 import type { LaunchNotice } from '#/config/appConfig';

@@ -8,7 +8,7 @@ import { systemClock } from '#/core/Clock';
 import { ConfigErrorScreen } from '#/app/ConfigErrorScreen';
 import { installGuardedContext } from '#/app/guardedContext';
 import { launchApp } from '#/app/launchApp';
-import { resolveLocale } from '#/app/messages/locales';
+import { resolveLocale } from '#/i18n/locales';
 import { mountInterface, replaceInterface } from '#/app/mountInterface';
 import { PreferencesStoreLoader } from '#/app/PreferencesStore';
 import { runStartupTasks } from '#/app/runStartupTasks';

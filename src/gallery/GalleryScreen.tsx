@@ -3,7 +3,7 @@ import { preload } from 'react-dom';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useAppServices } from '#/app/appContexts';
-import { useMessages } from '#/app/messages/useMessages';
+import { useMessages } from '#/i18n/useMessages';
 import type { GalleryConfig } from '#/config/activityRecords';
 import { ConfiguredContentSource } from '#/gallery/ConfiguredContentSource';
 import { GalleryErrorBox } from '#/gallery/GalleryErrorBox';

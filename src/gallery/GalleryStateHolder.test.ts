@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { en } from '#/app/messages/en';
-import { es } from '#/app/messages/es';
+import { en } from '#/i18n/en';
+import { es } from '#/i18n/es';
 import {
   galleryConnectionRestored,
   galleryFailure,

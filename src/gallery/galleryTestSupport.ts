@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { en } from '#/app/messages/en';
-import type { Messages } from '#/app/messages/Messages';
+import { en } from '#/i18n/en';
+import type { Messages } from '#/i18n/Messages';
 import type { ContentSource } from '#/gallery/ContentSource';
 import { ContentSourceError } from '#/gallery/ContentSourceError';
 import { ContentSourceResponse } from '#/gallery/ContentSourceResponse';

@@ -1,7 +1,7 @@
 import { CircularProgress, Dialog } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
-import { useMessages } from '#/app/messages/useMessages';
+import { useMessages } from '#/i18n/useMessages';
 import { useBackKeyHandler } from '#/app/useBackKeyHandler';
 
 const markSize = 36;

@@ -1,6 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 import { useAppServices } from '#/app/appContexts';
-import { useMessages } from '#/app/messages/useMessages';
+import { useMessages } from '#/i18n/useMessages';
 import type { Picture } from '#/gallery/pictureRecords';
 import { sharePicture } from '#/gallery/share/sharePicture';
 import { SharingDialog } from '#/gallery/share/SharingDialog';

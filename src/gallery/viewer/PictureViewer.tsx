@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { BannerSlot } from '#/ads/BannerSlot';
 import { useAppServices, useNavigatorEntry } from '#/app/appContexts';
-import { useMessages } from '#/app/messages/useMessages';
+import { useMessages } from '#/i18n/useMessages';
 import { screenTheme } from '#/app/theme/screenTheme';
 import { useLeaveTransition } from '#/app/useLeaveTransition';
 import type { GalleryConfig } from '#/config/activityRecords';

@@ -2,7 +2,7 @@ import { toolbarHeight } from '#/screens/frame/AppBarParts';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
-import { useMessages } from '#/app/messages/useMessages';
+import { useMessages } from '#/i18n/useMessages';
 import { ShareIcon, WallpaperIcon, ZoomOutMapIcon } from '#/app/theme/icons';
 
 interface ViewerActionsProps {

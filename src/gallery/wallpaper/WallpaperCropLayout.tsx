@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { CloseIcon, CropIcon } from '#/app/theme/icons';
-import { useMessages } from '#/app/messages/useMessages';
+import { useMessages } from '#/i18n/useMessages';
 import type { CropController } from '#/gallery/wallpaper/CropController';
 import { CropperBoundary } from '#/gallery/wallpaper/CropperBoundary';
 import { screenAspect } from '#/gallery/wallpaper/cropGeometry';

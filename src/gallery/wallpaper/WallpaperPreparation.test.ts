@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { en } from '#/app/messages/en';
+import { en } from '#/i18n/en';
 import type { Picture } from '#/gallery/pictureRecords';
 import { CropController } from '#/gallery/wallpaper/CropController';
 import type { CropRequest } from '#/gallery/wallpaper/CropRequest';

@@ -1,4 +1,4 @@
-import type { Messages } from '#/app/messages/Messages';
+import type { Messages } from '#/i18n/Messages';
 import type { Picture } from '#/gallery/pictureRecords';
 import { readPictureBytes, writeTemporaryFile } from '#/gallery/pictureFiles';
 import type { CropRequest } from '#/gallery/wallpaper/CropRequest';

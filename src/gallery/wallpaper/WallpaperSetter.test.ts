@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { en } from '#/app/messages/en';
+import { en } from '#/i18n/en';
 import type { TemporaryFile } from '#/gallery/pictureFiles';
 import type { WallpaperLocation } from '#/gallery/wallpaper/WallpaperLocation';
 import { WallpaperSetter } from '#/gallery/wallpaper/WallpaperSetter';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useAppServices } from '#/app/appContexts';
-import { useMessages } from '#/app/messages/useMessages';
+import { useMessages } from '#/i18n/useMessages';
 import type { TemporaryFile } from '#/gallery/pictureFiles';
 import type { Picture } from '#/gallery/pictureRecords';
 import { CropController } from '#/gallery/wallpaper/CropController';

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { InfoOutlinedIcon } from '#/app/theme/icons';
 import { useNavigator } from '#/app/appContexts';
-import { useMessages } from '#/app/messages/useMessages';
+import { useMessages } from '#/i18n/useMessages';
 import { DrawerRow } from '#/screens/drawer/DrawerRow';
 
 interface DrawerAboutRowProps {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import List from '@mui/material/List';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useMessages } from '#/app/messages/useMessages';
+import { useMessages } from '#/i18n/useMessages';
 import { useAppConfig } from '#/app/appContexts';
 import { useBackKeyHandler } from '#/app/useBackKeyHandler';
 import { DrawerAboutRow } from '#/screens/drawer/DrawerAboutRow';

@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '#/app/appContexts';
-import { useMessages } from '#/app/messages/useMessages';
+import { useMessages } from '#/i18n/useMessages';
 import type { ActivityConfig } from '#/config/activityRecords';
 import type { ActivitySearch } from '#/screens/search/ActivitySearch';
 import { SearchAction } from '#/screens/search/SearchAction';

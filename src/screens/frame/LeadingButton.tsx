@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import { ArrowBackIcon, MenuIcon } from '#/app/theme/icons';
 import { useNavigator } from '#/app/appContexts';
-import { useMessages } from '#/app/messages/useMessages';
+import { useMessages } from '#/i18n/useMessages';
 import type { LeadingControl } from '#/screens/frame/leadingControl';
 
 interface LeadingButtonProps {

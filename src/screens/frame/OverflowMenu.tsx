@@ -4,7 +4,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { MoreVertIcon } from '#/app/theme/icons';
 import { useNavigator } from '#/app/appContexts';
-import { useMessages } from '#/app/messages/useMessages';
+import { useMessages } from '#/i18n/useMessages';
 import { useBackKeyHandler } from '#/app/useBackKeyHandler';
 import { actionLabel, actionRoute, type BarAction } from '#/screens/frame/actionLayout';
 

@@ -5,7 +5,7 @@ import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { ArrowBackIosIcon, SearchIcon } from '#/app/theme/icons';
 import { useAppConfig } from '#/app/appContexts';
-import { useMessages } from '#/app/messages/useMessages';
+import { useMessages } from '#/i18n/useMessages';
 import { useBackKeyHandler } from '#/app/useBackKeyHandler';
 import { useHolderState } from '#/state/useHolderState';
 import type { ActivitySearch } from '#/screens/search/ActivitySearch';

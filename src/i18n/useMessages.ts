@@ -1,6 +1,6 @@
 import { useAppConfig } from '#/app/appContexts';
-import { messagesFor } from '#/app/messages/locales';
-import type { Messages } from '#/app/messages/Messages';
+import { messagesFor } from '#/i18n/locales';
+import type { Messages } from '#/i18n/Messages';
 
 /** The app's own texts in the language of its configuration. */
 export function useMessages(): Messages {

@@ -1,4 +1,4 @@
-import type { Messages } from '#/app/messages/Messages';
+import type { Messages } from '#/i18n/Messages';
 
 /** French typography puts a no-break space before "?". */
 export const fr: Messages = {

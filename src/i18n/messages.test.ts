@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { en } from '#/app/messages/en';
-import { formatMessage, placeholdersOf } from '#/app/messages/formatMessage';
-import { knownLocales, messagesByLocale, messagesFor, resolveLocale } from '#/app/messages/locales';
-import type { Messages } from '#/app/messages/Messages';
+import { en } from '#/i18n/en';
+import { formatMessage, placeholdersOf } from '#/i18n/formatMessage';
+import { knownLocales, messagesByLocale, messagesFor, resolveLocale } from '#/i18n/locales';
+import type { Messages } from '#/i18n/Messages';
 
 const englishKeys = Object.keys(en).sort();
 const translations = Object.entries(messagesByLocale).filter(([locale]) => locale !== 'en');

@@ -1,4 +1,4 @@
-import type { Messages } from '#/app/messages/Messages';
+import type { Messages } from '#/i18n/Messages';
 
 export const de: Messages = {
   about: 'Über',

@@ -1,4 +1,4 @@
-import type { en } from '#/app/messages/en';
+import type { en } from '#/i18n/en';
 
 export type MessageKey = keyof typeof en;
 

@@ -1,10 +1,10 @@
-import { de } from '#/app/messages/de';
-import { en } from '#/app/messages/en';
-import { es } from '#/app/messages/es';
-import { fr } from '#/app/messages/fr';
-import { it } from '#/app/messages/it';
-import type { Messages } from '#/app/messages/Messages';
-import { pt } from '#/app/messages/pt';
+import { de } from '#/i18n/de';
+import { en } from '#/i18n/en';
+import { es } from '#/i18n/es';
+import { fr } from '#/i18n/fr';
+import { it } from '#/i18n/it';
+import type { Messages } from '#/i18n/Messages';
+import { pt } from '#/i18n/pt';
 
 /** Every language the app speaks, by its language code; English first. */
 export const messagesByLocale = { en, es, pt, fr, de, it } as const satisfies Record<
