@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { loadAppConfig } from '#/config/loadAppConfig';
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Picture } from '#/config/pictureRecords';
 import { searchActivities } from '#/screens/search/searchActivities';
 import { sampleRecipes } from '../sample/sampleRecipes';
 import { buildAppConfig, type PlacedGallery } from './buildAppConfig';

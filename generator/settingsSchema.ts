@@ -4,9 +4,9 @@ import { appConfigSchema } from '#/config/appConfigSchema';
 import { colourSchemeSchema, shippedColourScheme } from '#/config/colourScheme';
 import { dashboardTileSchema, textStyleSchema } from '#/config/dashboardTile';
 import { httpsUrl } from '#/config/jsonForms';
-import { bannerUnitSchema, interstitialUnitSchema } from '#/ads/adUnitRecords';
-import { eventServiceSettingsSchema } from '#/telemetry/eventServiceSettings';
-import { errorReportingSettingsSchema } from '#/telemetry/errorReportingSettings';
+import { bannerUnitSchema, interstitialUnitSchema } from '#/config/adUnitRecords';
+import { eventServiceSettingsSchema } from '#/config/eventServiceSettings';
+import { errorReportingSettingsSchema } from '#/config/errorReportingSettings';
 import { version as generatorVersion } from '../package.json';
 import { nativeSettingsSchema } from './nativeSettings';
 

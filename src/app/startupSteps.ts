@@ -2,7 +2,7 @@ import type {
   BannerUnitRecord,
   ExtraAdUnitRecord,
   InterstitialUnitRecord,
-} from '#/ads/adUnitRecords';
+} from '#/config/adUnitRecords';
 import type { OverlayHost } from '#/app/OverlayHost';
 
 /** Any configured ad unit: an extra one, a banner or an interstitial. */

@@ -3,7 +3,7 @@ import type { routeItem } from '#/config/activitySchema';
 import type { ColourScheme } from '#/config/colourScheme';
 import type { DashboardTile } from '#/config/dashboardTile';
 import type { Loadable } from '#/config/Loadable';
-import type { GridTileStyle, PictureList } from '#/gallery/pictureRecords';
+import type { GridTileStyle, PictureList } from '#/config/pictureRecords';
 
 /** An app-bar action or a bottom-navigation entry: an icon, a label and the route it opens. */
 export type RouteItem = Readonly<z.infer<typeof routeItem>>;

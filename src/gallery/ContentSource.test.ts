@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { loadedValue } from '#/config/Loadable';
 import { ConfiguredContentSource } from '#/gallery/ConfiguredContentSource';
-import { ContentSourceError, failureKind } from '#/gallery/ContentSourceError';
+import { ContentSourceError, failureKind } from '#/config/ContentSourceError';
 import { ContentSourceResponse } from '#/gallery/ContentSourceResponse';
-import type { Picture, PictureList } from '#/gallery/pictureRecords';
+import type { Picture, PictureList } from '#/config/pictureRecords';
 import { PlatformError } from '#/platform/PlatformError';
 
 function picture(fileName: string, title: string): Picture {

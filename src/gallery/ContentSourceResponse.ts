@@ -1,4 +1,4 @@
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Picture } from '#/config/pictureRecords';
 
 /** Data about further pages of a paged source. */
 export type PagingMeta = Readonly<Record<string, string | number>>;

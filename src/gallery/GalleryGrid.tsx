@@ -16,7 +16,7 @@ import { useFailedThumbnails } from '#/gallery/useFailedThumbnails';
 import { progressArcImage } from '#/gallery/progressArcImage';
 import { reachesGridEnd } from '#/gallery/gridEndTrigger';
 import { cellGap, cellSizeFor } from '#/gallery/gridGeometry';
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Picture } from '#/config/pictureRecords';
 import { useOpenPictureViewer } from '#/gallery/useOpenPictureViewer';
 import { useRowVirtualizer } from '#/gallery/useRowVirtualizer';
 import '#/gallery/galleryGrid.css';

@@ -1,6 +1,6 @@
 import type { Messages } from '#/i18n/Messages';
 import type { ContentSource } from '#/gallery/ContentSource';
-import { failureKind } from '#/gallery/ContentSourceError';
+import { failureKind } from '#/config/ContentSourceError';
 import {
   galleryConnectionRestored,
   galleryFailure,
@@ -12,7 +12,7 @@ import {
   picturesOf,
   type GalleryState,
 } from '#/gallery/GalleryState';
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Picture } from '#/config/pictureRecords';
 import type { Unsubscribe } from '#/platform/Channel';
 import type { ConnectivityFacade } from '#/platform/connectivity';
 import { isNetworkFailure } from '#/platform/PlatformError';

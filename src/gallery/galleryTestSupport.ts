@@ -2,11 +2,11 @@ import { vi } from 'vitest';
 import { en } from '#/i18n/en';
 import type { Messages } from '#/i18n/Messages';
 import type { ContentSource } from '#/gallery/ContentSource';
-import { ContentSourceError } from '#/gallery/ContentSourceError';
+import { ContentSourceError } from '#/config/ContentSourceError';
 import { ContentSourceResponse } from '#/gallery/ContentSourceResponse';
 import type { GalleryState } from '#/gallery/GalleryState';
 import { GalleryStateHolder } from '#/gallery/GalleryStateHolder';
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Picture } from '#/config/pictureRecords';
 
 // Fakes for the tests of the gallery holder and of what reacts to it.
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useAppServices, useNavigator } from '#/app/appContexts';
 import type { GalleryConfig } from '#/config/activityRecords';
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Picture } from '#/config/pictureRecords';
 import { PictureViewer } from '#/gallery/viewer/PictureViewer';
 
 /**

@@ -3,7 +3,7 @@ import type { LifecycleState } from '#/platform/contracts/lifecycle';
 import type { Unsubscribe } from '#/platform/Channel';
 import { textForm } from '#/core/textForm';
 import { eventSignature } from '#/telemetry/eventSignature';
-import type { EventServiceSettings } from '#/telemetry/eventServiceSettings';
+import type { EventServiceSettings } from '#/config/eventServiceSettings';
 import { pingUrl, reportUrl, serviceHost, type ReportedEvent } from '#/telemetry/eventServiceUrls';
 import { applyPingAnswer } from '#/telemetry/pingAnswer';
 import { decodeResponseText } from '#/telemetry/responseText';

@@ -1,7 +1,7 @@
 import { systemClock } from '#/core/Clock';
 import type { LifecycleFacade } from '#/platform/lifecycle';
 import { EventServiceClient, type RemoteIntervalTarget } from '#/telemetry/EventServiceClient';
-import type { EventServiceSettings } from '#/telemetry/eventServiceSettings';
+import type { EventServiceSettings } from '#/config/eventServiceSettings';
 import { absentEventService, type EventService } from '#/telemetry/EventService';
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemClock } from '#/core/Clock';
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Picture } from '#/config/pictureRecords';
 import { sharePicture, shareTimeLimitMs, type SharingServices } from '#/gallery/share/sharePicture';
 import { TestHost } from '#/platform/hosts/test/TestHost';
 import { ShareFacade } from '#/platform/share';

@@ -1,7 +1,7 @@
 import type { Clock } from '#/core/Clock';
 import { timedOut, withinTimeLimit } from '#/core/timeLimit';
 import { readPictureBytes, writeTemporaryFile } from '#/gallery/pictureFiles';
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Picture } from '#/config/pictureRecords';
 import type { AssetStore, TemporaryDirectory } from '#/platform/PlatformHost';
 import type { ShareFacade } from '#/platform/share';
 import { debugLog } from '#/telemetry/debugLog';

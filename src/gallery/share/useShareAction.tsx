@@ -1,7 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
 import { useAppServices } from '#/app/appContexts';
 import { useMessages } from '#/i18n/useMessages';
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Picture } from '#/config/pictureRecords';
 import { sharePicture } from '#/gallery/share/sharePicture';
 import { SharingDialog } from '#/gallery/share/SharingDialog';
 import { SharingHolder } from '#/gallery/share/SharingHolder';

@@ -7,7 +7,7 @@ import { useMessages } from '#/i18n/useMessages';
 import { screenTheme } from '#/app/theme/screenTheme';
 import { useLeaveTransition } from '#/app/useLeaveTransition';
 import type { GalleryConfig } from '#/config/activityRecords';
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Picture } from '#/config/pictureRecords';
 import { useShareAction } from '#/gallery/share/useShareAction';
 import { CentredProgress } from '#/gallery/viewer/CentredProgress';
 import type { PagerEvents, PagerPicture } from '#/gallery/viewer/picturePager';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { en } from '#/i18n/en';
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Picture } from '#/config/pictureRecords';
 import { CropController } from '#/gallery/wallpaper/CropController';
 import type { CropRequest } from '#/gallery/wallpaper/CropRequest';
 import { WallpaperPreparation } from '#/gallery/wallpaper/WallpaperPreparation';

@@ -1,5 +1,5 @@
 import type { Messages } from '#/i18n/Messages';
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Picture } from '#/config/pictureRecords';
 import { readPictureBytes, writeTemporaryFile } from '#/gallery/pictureFiles';
 import type { CropRequest } from '#/gallery/wallpaper/CropRequest';
 import type { WallpaperPreparationState } from '#/gallery/wallpaper/WallpaperPreparationState';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useAppServices } from '#/app/appContexts';
 import { useMessages } from '#/i18n/useMessages';
 import type { TemporaryFile } from '#/gallery/pictureFiles';
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Picture } from '#/config/pictureRecords';
 import { CropController } from '#/gallery/wallpaper/CropController';
 import { WallpaperCropLayout } from '#/gallery/wallpaper/WallpaperCropLayout';
 import type { WallpaperLocation } from '#/gallery/wallpaper/WallpaperLocation';
