@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { launchNoticeShownKey, startFirstLaunchNotice } from '#/ads/firstLaunchNotice';
-import { PreferencesStoreLoader } from '#/app/PreferencesStore';
+import { PreferencesStoreLoader } from '#/platform/PreferencesStore';
 import { settle } from '#/ads/adTestSupport';
 import { createPlatformFacades } from '#/platform/platformFacades';
 import { TestHost } from '#/platform/hosts/test/TestHost';

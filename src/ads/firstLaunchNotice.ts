@@ -1,4 +1,4 @@
-import type { PreferencesStore, PreferencesStoreLoader } from '#/app/PreferencesStore';
+import type { PreferencesStore, PreferencesStoreLoader } from '#/platform/PreferencesStore';
 import { textForm } from '#/core/textForm';
 import type { LaunchNotice } from '#/config/appConfig';
 import { debugLog } from '#/telemetry/debugLog';

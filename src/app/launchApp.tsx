@@ -1,7 +1,7 @@
 import { StrictMode, type ReactElement } from 'react';
 import { AppRoot } from '#/app/AppRoot';
 import { createAppShell, type AppShellParts } from '#/app/createAppShell';
-import type { PreferencesStoreLoader } from '#/app/PreferencesStore';
+import type { PreferencesStoreLoader } from '#/platform/PreferencesStore';
 import type { StartupServiceSteps } from '#/app/startupSteps';
 import { ScreenAnalyticsService } from '#/telemetry/ScreenAnalyticsService';
 

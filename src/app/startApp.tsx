@@ -10,7 +10,7 @@ import { installGuardedContext } from '#/app/guardedContext';
 import { launchApp } from '#/app/launchApp';
 import { resolveLocale } from '#/i18n/locales';
 import { mountInterface, replaceInterface } from '#/app/mountInterface';
-import { PreferencesStoreLoader } from '#/app/PreferencesStore';
+import { PreferencesStoreLoader } from '#/platform/PreferencesStore';
 import { runStartupTasks } from '#/app/runStartupTasks';
 import { startWithUnusableRecord } from '#/app/unusableRecord';
 import type { StartupServiceSteps } from '#/app/startupSteps';

@@ -1,5 +1,5 @@
 import type { NavigationService } from '#/app/ActivityNavigator';
-import type { PreferencesStoreLoader } from '#/app/PreferencesStore';
+import type { PreferencesStoreLoader } from '#/platform/PreferencesStore';
 
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PreferencesStoreLoader } from '#/app/PreferencesStore';
+import { PreferencesStoreLoader } from '#/platform/PreferencesStore';
 import { createPlatformFacades } from '#/platform/platformFacades';
 import { TestHost } from '#/platform/hosts/test/TestHost';
 import type { PlatformKind } from '#/platform/PlatformHost';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PreferencesStoreLoader } from '#/app/PreferencesStore';
+import { PreferencesStoreLoader } from '#/platform/PreferencesStore';
 import { TestHost } from '#/platform/hosts/test/TestHost';
 import { PreferencesFacade } from '#/platform/preferences';
 
