@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { AppServicesContext, type AppServices } from '#/app/appContexts';
-import { buildAppTheme } from '#/app/theme/appTheme';
+import { buildAppTheme } from '#/theme/appTheme';
 
 /** The app's services and theme around the screens, and the page's base styles. */
 export function AppFrame({ services, children }: { services: AppServices; children: ReactNode }) {

@@ -4,7 +4,7 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { BannerSlot } from '#/ads/BannerSlot';
 import { useAppServices, useNavigatorEntry } from '#/app/appContexts';
 import { useMessages } from '#/i18n/useMessages';
-import { screenTheme } from '#/app/theme/screenTheme';
+import { screenTheme } from '#/theme/screenTheme';
 import { useLeaveTransition } from '#/app/useLeaveTransition';
 import type { GalleryConfig } from '#/config/activityRecords';
 import type { Picture } from '#/config/pictureRecords';

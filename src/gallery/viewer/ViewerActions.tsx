@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import { useMessages } from '#/i18n/useMessages';
-import { ShareIcon, WallpaperIcon, ZoomOutMapIcon } from '#/app/theme/icons';
+import { ShareIcon, WallpaperIcon, ZoomOutMapIcon } from '#/theme/icons';
 
 interface ViewerActionsProps {
   readonly onZoom: () => void;

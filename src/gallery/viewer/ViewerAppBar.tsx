@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useMessages } from '#/i18n/useMessages';
-import { ArrowBackIcon } from '#/app/theme/icons';
+import { ArrowBackIcon } from '#/theme/icons';
 import { AppBarLeadingSlot, AppBarTitle, toolbarHeight } from '#/screens/frame/AppBarParts';
 
 interface ViewerAppBarProps {

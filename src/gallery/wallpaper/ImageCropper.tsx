@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { ActivityIcon } from '#/app/theme/ActivityIcon';
+import { ActivityIcon } from '#/theme/ActivityIcon';
 import type { CropController } from '#/gallery/wallpaper/CropController';
 import {
   containedSize,

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import { CloseIcon, CropIcon } from '#/app/theme/icons';
+import { CloseIcon, CropIcon } from '#/theme/icons';
 import { useMessages } from '#/i18n/useMessages';
 import type { CropController } from '#/gallery/wallpaper/CropController';
 import { CropperBoundary } from '#/gallery/wallpaper/CropperBoundary';

@@ -5,7 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import { HomeIcon, LockIcon, SmartphoneIcon } from '#/app/theme/icons';
+import { HomeIcon, LockIcon, SmartphoneIcon } from '#/theme/icons';
 import { useMessages } from '#/i18n/useMessages';
 import { useBackKeyHandler } from '#/app/useBackKeyHandler';
 import type { MessageKey } from '#/i18n/Messages';

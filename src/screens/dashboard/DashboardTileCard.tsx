@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useAppServices, useNavigator } from '#/app/appContexts';
-import { cssColour } from '#/app/theme/argbColour';
+import { cssColour } from '#/theme/argbColour';
 import type { DashboardTile } from '#/config/dashboardTile';
 import { tileTextStyle } from '#/screens/dashboard/tileTextStyle';
 

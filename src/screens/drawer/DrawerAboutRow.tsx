@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { InfoOutlinedIcon } from '#/app/theme/icons';
+import { InfoOutlinedIcon } from '#/theme/icons';
 import { useNavigator } from '#/app/appContexts';
 import { useMessages } from '#/i18n/useMessages';
 import { DrawerRow } from '#/screens/drawer/DrawerRow';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useAppServices, useNavigator } from '#/app/appContexts';
-import { ActivityIcon } from '#/app/theme/ActivityIcon';
+import { ActivityIcon } from '#/theme/ActivityIcon';
 import type { ActivityConfig } from '#/config/activityRecords';
 import { DrawerRow } from '#/screens/drawer/DrawerRow';
 

@@ -4,7 +4,7 @@ import BottomNavigationAction, {
 } from '@mui/material/BottomNavigationAction';
 import { useNavigator } from '#/app/appContexts';
 import type { RouteItem } from '#/config/activityRecords';
-import { ActivityIcon } from '#/app/theme/ActivityIcon';
+import { ActivityIcon } from '#/theme/ActivityIcon';
 
 const selectionChange = '600ms';
 

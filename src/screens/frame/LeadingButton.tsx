@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import { ArrowBackIcon, MenuIcon } from '#/app/theme/icons';
+import { ArrowBackIcon, MenuIcon } from '#/theme/icons';
 import { useNavigator } from '#/app/appContexts';
 import { useMessages } from '#/i18n/useMessages';
 import type { LeadingControl } from '#/screens/frame/leadingControl';

@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { MoreVertIcon } from '#/app/theme/icons';
+import { MoreVertIcon } from '#/theme/icons';
 import { useNavigator } from '#/app/appContexts';
 import { useMessages } from '#/i18n/useMessages';
 import { useBackKeyHandler } from '#/app/useBackKeyHandler';

@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import { SearchIcon } from '#/app/theme/icons';
+import { SearchIcon } from '#/theme/icons';
 import { useMessages } from '#/i18n/useMessages';
 import type { ActivitySearch } from '#/screens/search/ActivitySearch';
 

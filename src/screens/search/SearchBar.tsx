@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { ArrowBackIosIcon, SearchIcon } from '#/app/theme/icons';
+import { ArrowBackIosIcon, SearchIcon } from '#/theme/icons';
 import { useAppConfig } from '#/app/appContexts';
 import { useMessages } from '#/i18n/useMessages';
 import { useBackKeyHandler } from '#/app/useBackKeyHandler';

@@ -1,15 +1,15 @@
-import '#/app/theme/themeAugmentation';
+import '#/theme/themeAugmentation';
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { TypographyVariantsOptions } from '@mui/material/styles';
 import type { ColourScheme } from '#/config/colourScheme';
-import { cssColour, cssColourAtOpacity } from '#/app/theme/argbColour';
+import { cssColour, cssColourAtOpacity } from '#/theme/argbColour';
 import {
   textRoles,
   type IconThemes,
   type SchemeColours,
   type TextTheme,
   type TextThemes,
-} from '#/app/theme/themeAugmentation';
+} from '#/theme/themeAugmentation';
 
 /** Cards with the 1 px primary-variant outline, or without any. */
 export type CardOutline = 'outlined' | 'plain';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { alphaOf, cssColour, cssColourAtOpacity } from '#/app/theme/argbColour';
+import { alphaOf, cssColour, cssColourAtOpacity } from '#/theme/argbColour';
 
 describe('cssColour', () => {
   it.each([

@@ -4,8 +4,8 @@ import { loadAppConfig } from '#/config/loadAppConfig';
 import { configJsonFixture } from '#/config/configFixture';
 import type { ActivityConfig } from '#/config/activityRecords';
 import type { ColourScheme } from '#/config/colourScheme';
-import { buildAppTheme } from '#/app/theme/appTheme';
-import { screenTheme } from '#/app/theme/screenTheme';
+import { buildAppTheme } from '#/theme/appTheme';
+import { screenTheme } from '#/theme/screenTheme';
 
 const config = loadAppConfig(configJsonFixture([1, 1]));
 

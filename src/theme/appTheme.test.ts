@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Theme } from '@mui/material/styles';
 import { shippedColourScheme, type ColourScheme } from '#/config/colourScheme';
-import { buildAppTheme, createSchemeTheme } from '#/app/theme/appTheme';
-import { textRoles } from '#/app/theme/themeAugmentation';
+import { buildAppTheme, createSchemeTheme } from '#/theme/appTheme';
+import { textRoles } from '#/theme/themeAugmentation';
 
 const white = 'rgb(255, 255, 255)';
 const black = 'rgb(0, 0, 0)';

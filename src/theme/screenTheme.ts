@@ -2,7 +2,7 @@ import type { Theme } from '@mui/material/styles';
 import type { AppConfig } from '#/config/appConfig';
 import type { ActivityConfig } from '#/config/activityRecords';
 import type { ColourScheme } from '#/config/colourScheme';
-import { buildAppTheme, createSchemeTheme } from '#/app/theme/appTheme';
+import { buildAppTheme, createSchemeTheme } from '#/theme/appTheme';
 
 const galleryThemes = new WeakMap<ColourScheme, Theme>();
 
