@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import type { BannerUnit, BannerView } from '#/ads/AdUnit';
 import { BannerSlotState } from '#/ads/BannerSlotState';
 import { useBannerPlacement } from '#/ads/useBannerPlacement';
-import { NavigatorEntryContext, useAppServices } from '#/app/appContexts';
+import { NavigatorEntryContext, useAppServices } from '#/shell/appContexts';
 import type { ActivityConfig } from '#/config/activityRecords';
 import { useHolderState } from '#/state/useHolderState';
 import { useOwned } from '#/state/useOwned';

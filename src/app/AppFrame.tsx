@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
-import { AppServicesContext, type AppServices } from '#/app/appContexts';
+import { AppServicesContext, type AppServices } from '#/shell/appContexts';
 import { buildAppTheme } from '#/theme/appTheme';
 
 /** The app's services and theme around the screens, and the page's base styles. */

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import type { AppServices } from '#/app/appContexts';
+import type { AppServices } from '#/shell/appContexts';
 import { AppFrame } from '#/app/AppFrame';
 import { preloadLaterScreens } from '#/app/laterScreens';
 import { NavigatorView } from '#/app/NavigatorView';
-import { OverlayHost } from '#/app/OverlayHost';
+import { OverlayHost } from '#/shell/OverlayHost';
 import { OverlayLayer } from '#/app/OverlayLayer';
 import type { StackNavigator } from '#/app/StackNavigator';
 

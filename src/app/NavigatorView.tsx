@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
-import { NavigatorEntryContext, type NavigatorEntryPlace } from '#/app/appContexts';
+import { NavigatorEntryContext, type NavigatorEntryPlace } from '#/shell/appContexts';
 import { ScreenErrorBoundary } from '#/app/ScreenErrorBoundary';
 import type { NavigatorEntry, StackNavigator } from '#/app/StackNavigator';
 

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { useAppConfig } from '#/app/appContexts';
+import { useAppConfig } from '#/shell/appContexts';
 import type { ActivityPage } from '#/config/activityPage';
 import { screenActivityOf } from '#/config/activityPage';
 import { GalleryScreen } from '#/app/laterScreens';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BackKeyDispatcher } from '#/app/BackKeyDispatcher';
+import { BackKeyDispatcher } from '#/shell/BackKeyDispatcher';
 import { CurrentRouteHolder } from '#/app/CurrentRouteHolder';
 import { RouteTracker } from '#/app/RouteTracker';
 import { StackNavigator } from '#/app/StackNavigator';

@@ -1,7 +1,7 @@
 import type { BannerController } from '#/ads/BannerController';
 import type { ActivityNavigator } from '#/app/ActivityNavigator';
-import type { AppServices } from '#/app/appContexts';
-import { BackKeyDispatcher } from '#/app/BackKeyDispatcher';
+import type { AppServices } from '#/shell/appContexts';
+import { BackKeyDispatcher } from '#/shell/BackKeyDispatcher';
 import type { Clock } from '#/core/Clock';
 import { CurrentRouteHolder } from '#/app/CurrentRouteHolder';
 import { PageScreen } from '#/app/PageScreen';

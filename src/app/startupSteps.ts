@@ -3,7 +3,7 @@ import type {
   ExtraAdUnitRecord,
   InterstitialUnitRecord,
 } from '#/config/adUnitRecords';
-import type { OverlayHost } from '#/app/OverlayHost';
+import type { OverlayHost } from '#/shell/OverlayHost';
 
 /** Any configured ad unit: an extra one, a banner or an interstitial. */
 export type StartupAdUnit = ExtraAdUnitRecord | BannerUnitRecord | InterstitialUnitRecord;

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { GalleryConfig } from '#/config/activityRecords';
-import { useAppServices } from '#/app/appContexts';
+import { useAppServices } from '#/shell/appContexts';
 import { DisplayCopyWarmer } from '#/gallery/DisplayCopyWarmer';
 import { GalleryTile, tilePictureClass } from '#/gallery/GalleryTile';
 import { useFailedThumbnails } from '#/gallery/useFailedThumbnails';

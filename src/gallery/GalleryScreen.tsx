@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { preload } from 'react-dom';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useAppServices } from '#/app/appContexts';
+import { useAppServices } from '#/shell/appContexts';
 import { useMessages } from '#/i18n/useMessages';
 import type { GalleryConfig } from '#/config/activityRecords';
 import { ConfiguredContentSource } from '#/gallery/ConfiguredContentSource';

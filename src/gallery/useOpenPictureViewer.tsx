@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useAppServices, useNavigator } from '#/app/appContexts';
+import { useAppServices, useNavigator } from '#/shell/appContexts';
 import type { GalleryConfig } from '#/config/activityRecords';
 import type { Picture } from '#/config/pictureRecords';
 import { PictureViewer } from '#/gallery/viewer/PictureViewer';

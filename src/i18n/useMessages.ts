@@ -1,4 +1,4 @@
-import { useAppConfig } from '#/app/appContexts';
+import { useAppConfig } from '#/shell/appContexts';
 import { messagesFor } from '#/i18n/locales';
 import type { Messages } from '#/i18n/Messages';
 

@@ -4,7 +4,7 @@ import appConfigJson from 'virtual:app-config';
 import { AdServices } from '#/ads/AdServices';
 import { ActivityNavigator } from '#/app/ActivityNavigator';
 import { AppFrame } from '#/app/AppFrame';
-import { NavigatorEntryContext, type NavigatorEntryPlace } from '#/app/appContexts';
+import { NavigatorEntryContext, type NavigatorEntryPlace } from '#/shell/appContexts';
 import { systemClock } from '#/core/Clock';
 import { createAppShell } from '#/app/createAppShell';
 import { collectStyles, type StyleElement } from '#/app/prerender/collectedStyles';

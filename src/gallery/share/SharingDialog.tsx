@@ -2,7 +2,7 @@ import { CircularProgress, Dialog } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
 import { useMessages } from '#/i18n/useMessages';
-import { useBackKeyHandler } from '#/app/useBackKeyHandler';
+import { useBackKeyHandler } from '#/shell/useBackKeyHandler';
 
 const markSize = 36;
 const strokeWidth = 4;

@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
-import { useAppServices } from '#/app/appContexts';
+import { useAppServices } from '#/shell/appContexts';
 import { useMessages } from '#/i18n/useMessages';
 import type { Picture } from '#/config/pictureRecords';
 import { sharePicture } from '#/gallery/share/sharePicture';

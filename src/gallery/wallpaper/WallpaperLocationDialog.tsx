@@ -7,7 +7,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import { HomeIcon, LockIcon, SmartphoneIcon } from '#/theme/icons';
 import { useMessages } from '#/i18n/useMessages';
-import { useBackKeyHandler } from '#/app/useBackKeyHandler';
+import { useBackKeyHandler } from '#/shell/useBackKeyHandler';
 import type { MessageKey } from '#/i18n/Messages';
 import type { WallpaperLocation } from '#/gallery/wallpaper/WallpaperLocation';
 

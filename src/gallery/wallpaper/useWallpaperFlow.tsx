@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { useAppServices } from '#/app/appContexts';
+import { useAppServices } from '#/shell/appContexts';
 import { useMessages } from '#/i18n/useMessages';
 import type { TemporaryFile } from '#/gallery/pictureFiles';
 import type { Picture } from '#/config/pictureRecords';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useAppServices } from '#/app/appContexts';
+import { useAppServices } from '#/shell/appContexts';
 import { formatMessage } from '#/i18n/formatMessage';
 import { useMessages } from '#/i18n/useMessages';
 import type { AboutConfig } from '#/config/activityRecords';

@@ -2,7 +2,7 @@ import type { CSSProperties, ImgHTMLAttributes } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useAppServices, useNavigator } from '#/app/appContexts';
+import { useAppServices, useNavigator } from '#/shell/appContexts';
 import { cssColour } from '#/theme/argbColour';
 import type { DashboardTile } from '#/config/dashboardTile';
 import { tileTextStyle } from '#/screens/dashboard/tileTextStyle';

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { InfoOutlinedIcon } from '#/theme/icons';
-import { useNavigator } from '#/app/appContexts';
+import { useNavigator } from '#/shell/appContexts';
 import { useMessages } from '#/i18n/useMessages';
 import { DrawerRow } from '#/screens/drawer/DrawerRow';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useAppServices, useNavigator } from '#/app/appContexts';
+import { useAppServices, useNavigator } from '#/shell/appContexts';
 import { ActivityIcon } from '#/theme/ActivityIcon';
 import type { ActivityConfig } from '#/config/activityRecords';
 import { DrawerRow } from '#/screens/drawer/DrawerRow';

@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
-import { useAppConfig } from '#/app/appContexts';
+import { useAppConfig } from '#/shell/appContexts';
 import { screenTheme } from '#/theme/screenTheme';
 import type { ActivityConfig } from '#/config/activityRecords';
 import { NavigationDrawer } from '#/screens/drawer/NavigationDrawer';

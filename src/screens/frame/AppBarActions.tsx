@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import { useNavigator } from '#/app/appContexts';
+import { useNavigator } from '#/shell/appContexts';
 import { useMessages } from '#/i18n/useMessages';
 import type { ActivityConfig } from '#/config/activityRecords';
 import type { ActivitySearch } from '#/screens/search/ActivitySearch';

@@ -2,7 +2,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction, {
   bottomNavigationActionClasses,
 } from '@mui/material/BottomNavigationAction';
-import { useNavigator } from '#/app/appContexts';
+import { useNavigator } from '#/shell/appContexts';
 import type { RouteItem } from '#/config/activityRecords';
 import { ActivityIcon } from '#/theme/ActivityIcon';
 

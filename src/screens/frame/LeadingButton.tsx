@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import { ArrowBackIcon, MenuIcon } from '#/theme/icons';
-import { useNavigator } from '#/app/appContexts';
+import { useNavigator } from '#/shell/appContexts';
 import { useMessages } from '#/i18n/useMessages';
 import type { LeadingControl } from '#/screens/frame/leadingControl';
 

@@ -3,9 +3,9 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { MoreVertIcon } from '#/theme/icons';
-import { useNavigator } from '#/app/appContexts';
+import { useNavigator } from '#/shell/appContexts';
 import { useMessages } from '#/i18n/useMessages';
-import { useBackKeyHandler } from '#/app/useBackKeyHandler';
+import { useBackKeyHandler } from '#/shell/useBackKeyHandler';
 import { actionLabel, actionRoute, type BarAction } from '#/screens/frame/actionLayout';
 
 /** The "More actions" button and its menu of the actions that found no room as buttons. */

@@ -4,9 +4,9 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { ArrowBackIosIcon, SearchIcon } from '#/theme/icons';
-import { useAppConfig } from '#/app/appContexts';
+import { useAppConfig } from '#/shell/appContexts';
 import { useMessages } from '#/i18n/useMessages';
-import { useBackKeyHandler } from '#/app/useBackKeyHandler';
+import { useBackKeyHandler } from '#/shell/useBackKeyHandler';
 import { useHolderState } from '#/state/useHolderState';
 import type { ActivitySearch } from '#/screens/search/ActivitySearch';
 

@@ -5,7 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useAppServices, useNavigator } from '#/app/appContexts';
+import { useAppServices, useNavigator } from '#/shell/appContexts';
 import { useMessages } from '#/i18n/useMessages';
 import type { ActivityConfig } from '#/config/activityRecords';
 import type { ActivitySearch } from '#/screens/search/ActivitySearch';

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { BannerController } from '#/ads/BannerController';
 import type { ActivityNavigator } from '#/app/ActivityNavigator';
-import type { BackKeyDispatcher } from '#/app/BackKeyDispatcher';
+import type { BackKeyDispatcher } from '#/shell/BackKeyDispatcher';
 import type { Clock } from '#/core/Clock';
 import type { CurrentRouteHolder } from '#/app/CurrentRouteHolder';
 import type { LeaveTransition, RouteNavigator } from '#/app/StackNavigator';

@@ -1,5 +1,5 @@
 import { useContext, useLayoutEffect, useRef } from 'react';
-import { NavigatorEntryContext, useAppServices } from '#/app/appContexts';
+import { NavigatorEntryContext, useAppServices } from '#/shell/appContexts';
 
 /**
  * While `handler` is given (an overlay is open), the back key goes to it instead of popping the

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { useNavigatorEntry } from '#/app/appContexts';
+import { useNavigatorEntry } from '#/shell/appContexts';
 import type { LeaveTransition } from '#/app/StackNavigator';
 
 /**
