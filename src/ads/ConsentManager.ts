@@ -1,3 +1,4 @@
+import type { Logger } from '#/core/Logger';
 import { textForm } from '#/core/textForm';
 import type { ConsentFacade } from '#/platform/consent';
 
@@ -18,7 +19,7 @@ export class ConsentManager {
     >,
     /** Absent: the form request carries none. */
     private readonly testDeviceId: string | undefined,
-    private readonly consoleLine: (line: string) => void,
+    private readonly logger: Pick<Logger, 'info' | 'warn'>,
   ) {}
 
   /** Never fails: a failure is written to the console and answers false. */
@@ -29,10 +30,10 @@ export class ConsentManager {
         if (status === 'notRequired' || status === 'obtained') return true;
       }
       const shown = (await this.consent.activate(false, this.testDeviceId)) ?? false;
-      this.consoleLine(`GDPR dialog value is ${String(shown)}`);
+      this.logger.info(`GDPR dialog value is ${String(shown)}`);
       return shown;
     } catch (error) {
-      this.consoleLine(textForm(error));
+      this.logger.warn(textForm(error));
       return false;
     }
   }
@@ -43,7 +44,7 @@ export class ConsentManager {
       const text = await this.consent.getConsentStatus();
       return (text !== null && statusByText.get(text)) || 'unknown';
     } catch (error) {
-      this.consoleLine(`Consent status unknown: ${textForm(error)}`);
+      this.logger.warn(`Consent status unknown: ${textForm(error)}`);
       return 'unknown';
     }
   }

@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  ActivityNavigator,
-  permissionGateTimeLimitMs,
-  type NavigationService,
-} from '#/app/ActivityNavigator';
+import { ActivityNavigator, permissionRequestTimeLimitMs } from '#/app/ActivityNavigator';
 import { systemClock } from '#/core/Clock';
+import { RecordingLogger } from '#/core/RecordingLogger';
+import type { NavigationService } from '#/shell/ActivityNavigation';
 import type { ActivityConfig } from '#/config/activityRecords';
 import { configJsonFixture } from '#/config/configFixture';
 import { loadAppConfig } from '#/config/loadAppConfig';
@@ -25,7 +23,7 @@ type PermissionAnswers = {
 function fixture(statuses: Record<string, string> = {}, answers: PermissionAnswers = {}) {
   const log: string[] = [];
   const permissionCalls: unknown[] = [];
-  const reported: unknown[] = [];
+  const logger = new RecordingLogger();
   const navigator = new ActivityNavigator(
     (name, parameters: TelemetryEvents[typeof name]) => {
       log.push(`event ${name} ${JSON.stringify(parameters)}`);
@@ -41,7 +39,8 @@ function fixture(statuses: Record<string, string> = {}, answers: PermissionAnswe
         return answers.request?.() ?? Promise.resolve({});
       },
     },
-    { clock: systemClock, reportError: (error) => reported.push(error) },
+    systemClock,
+    logger,
   );
   const pending: (() => void)[] = [];
   const service = (name: string, intercepts: boolean): NavigationService => ({
@@ -54,7 +53,7 @@ function fixture(statuses: Record<string, string> = {}, answers: PermissionAnswe
       log.push(`${name} told ${activity.route}`);
     },
   });
-  return { navigator, log, permissionCalls, pending, service, reported };
+  return { navigator, log, permissionCalls, pending, service, reported: logger.reported };
 }
 
 const never = () => new Promise<never>(() => {});
@@ -157,7 +156,7 @@ describe('a permission gate that fails or never answers', () => {
       navigator.register(service('interstitials', false));
       const activity = withPermissions(gallery, ['storage']);
       const navigation = navigator.guardedNavigate(activity, () => log.push('then'));
-      await vi.advanceTimersByTimeAsync(permissionGateTimeLimitMs - 1);
+      await vi.advanceTimersByTimeAsync(permissionRequestTimeLimitMs - 1);
       const timesOut = answers.status === never || answers.request === never;
       // A hung gate holds the navigation until its time is up.
       expect(log.includes('then')).toBe(!timesOut);
@@ -184,7 +183,7 @@ describe('a permission gate that fails or never answers', () => {
     const navigation = navigator.guardedNavigate(withPermissions(gallery, ['camera']), () =>
       log.push('then'),
     );
-    await vi.advanceTimersByTimeAsync(permissionGateTimeLimitMs);
+    await vi.advanceTimersByTimeAsync(permissionRequestTimeLimitMs);
     await navigation;
     answerLate('denied');
     await vi.runAllTimersAsync();
@@ -199,17 +198,18 @@ describe('opening activities', () => {
     const { navigator, log } = fixture();
     const pushed: string[] = [];
     const context = {
-      navigator: {
-        pushNamed: (route: string) => pushed.push(route),
+      routeNavigator: {
+        pushActivity: (activity: ActivityConfig) => pushed.push(activity.route),
+        pushRoute: () => {},
         pushPage: () => {},
         pop: () => {},
       },
       closeDrawer: () => log.push('drawer closed'),
     };
-    await navigator.openFromDrawer(context, gallery);
+    navigator.openFromDrawer(context, gallery);
     expect(log[0]).toBe('drawer closed');
     await vi.waitFor(() => expect(pushed).toEqual([gallery.route]));
-    await navigator.openActivity(context, gallery);
+    navigator.openActivity(context, gallery);
     await vi.waitFor(() => expect(pushed).toEqual([gallery.route, gallery.route]));
   });
 });

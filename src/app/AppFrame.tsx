@@ -1,19 +1,35 @@
 import { useMemo, type ReactNode } from 'react';
 import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
+import type { BannerController } from '#/ads/BannerController';
+import { BannerControllerContext } from '#/ads/BannerControllerContext';
+import { messagesFor } from '#/i18n/locales';
+import { MessagesContext } from '#/i18n/useMessages';
 import { AppServicesContext, type AppServices } from '#/shell/appContexts';
 import { buildAppTheme } from '#/theme/appTheme';
 
-/** The app's services and theme around the screens, and the page's base styles. */
-export function AppFrame({ services, children }: { services: AppServices; children: ReactNode }) {
-  const theme = useMemo(() => buildAppTheme(services.config.theme), [services.config.theme]);
+interface AppFrameProps {
+  readonly services: AppServices;
+  readonly bannerController: BannerController;
+  readonly children: ReactNode;
+}
+
+/** The app's services, texts and theme around the screens, and the page's base styles. */
+export function AppFrame({ services, bannerController, children }: AppFrameProps) {
+  const { theme: scheme, locale } = services.config;
+  const theme = useMemo(() => buildAppTheme(scheme), [scheme]);
+  const messages = useMemo(() => messagesFor(locale), [locale]);
   return (
     <AppServicesContext.Provider value={services}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        {/* Horizontal edge swipes belong to the app (the drawer), not to the browser's history. */}
-        <GlobalStyles styles={{ 'html, body': { overscrollBehaviorX: 'none' } }} />
-        {children}
-      </ThemeProvider>
+      <MessagesContext.Provider value={messages}>
+        <BannerControllerContext.Provider value={bannerController}>
+          <ThemeProvider theme={theme}>
+            <CssBaseline />
+            {/* Horizontal edge swipes belong to the app (the drawer), not to the browser's history. */}
+            <GlobalStyles styles={{ 'html, body': { overscrollBehaviorX: 'none' } }} />
+            {children}
+          </ThemeProvider>
+        </BannerControllerContext.Provider>
+      </MessagesContext.Provider>
     </AppServicesContext.Provider>
   );
 }

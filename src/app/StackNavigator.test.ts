@@ -1,21 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { BackKeyDispatcher } from '#/shell/BackKeyDispatcher';
-import { CurrentRouteHolder } from '#/app/CurrentRouteHolder';
-import { RouteTracker } from '#/app/RouteTracker';
 import { StackNavigator } from '#/app/StackNavigator';
+import type { ActivityConfig } from '#/config/activityRecords';
+import { configJsonFixture } from '#/config/configFixture';
+import { loadAppConfig } from '#/config/loadAppConfig';
+import { BackKeyDispatcher } from '#/shell/BackKeyDispatcher';
+
+const about = loadAppConfig(configJsonFixture([1])).activities.at(-1)!.activity;
+const activity = (route: string): ActivityConfig => ({ ...about, route });
 
 function fixture() {
   const heard: string[] = [];
   let exits = 0;
-  const currentRoute = new CurrentRouteHolder();
   const navigator = new StackNavigator(
-    new Map([
-      ['/home', () => 'home'],
-      ['/gallery', () => 'gallery'],
-      ['/about', () => 'about'],
-    ]),
+    new Map(['/home', '/gallery', '/about'].map((route) => [route, activity(route)])),
+    (shown) => shown.route,
     [
-      new RouteTracker(currentRoute),
       {
         didPush: (entry, previous) => heard.push(`push ${entry.name} over ${previous?.name}`),
         didPop: (entry, top) => heard.push(`pop ${entry.name} to ${top?.name}`),
@@ -27,7 +26,7 @@ function fixture() {
     () => navigator.pop(),
     (owner) => navigator.top?.key === owner,
   );
-  return { navigator, heard, currentRoute, backKey, exits: () => exits };
+  return { navigator, heard, backKey, exits: () => exits };
 }
 
 const names = (navigator: StackNavigator) => navigator.entries.map((entry) => entry.name);
@@ -36,8 +35,8 @@ const names = (navigator: StackNavigator) => navigator.entries.map((entry) => en
 function withLeavingViewer() {
   const setup = fixture();
   const { navigator } = setup;
-  navigator.pushNamed('/home');
-  navigator.pushNamed('/gallery');
+  navigator.pushRoute('/home');
+  navigator.pushRoute('/gallery');
   navigator.pushPage(() => 'viewer');
   const viewer = navigator.top!;
   const ends: (() => void)[] = [];
@@ -46,12 +45,12 @@ function withLeavingViewer() {
 }
 
 describe('the stack navigator', () => {
-  it('pushes named and page routes, tells observers, and tracks the named route on top', () => {
-    const { navigator, heard, currentRoute } = fixture();
-    navigator.pushNamed('/home');
-    navigator.pushNamed('/about');
+  it('pushes activities, named routes and pages, and tells observers', () => {
+    const { navigator, heard } = fixture();
+    navigator.pushRoute('/home');
+    navigator.pushRoute('/about');
     navigator.pushPage(() => 'viewer');
-    expect(currentRoute.state.routeName).toBe('/about');
+    expect(navigator.top?.render()).toBe('viewer');
     navigator.pop();
     navigator.pop();
     expect(heard).toEqual([
@@ -61,11 +60,13 @@ describe('the stack navigator', () => {
       'pop null to /about',
       'pop /about to /home',
     ]);
-    expect(currentRoute.state.routeName).toBe('/home');
+    expect(navigator.top?.render()).toBe('/home');
+    navigator.pushActivity(activity('/elsewhere'));
+    expect(names(navigator)).toEqual(['/home', '/elsewhere']);
   });
 
   it('refuses a route outside the table', () => {
-    expect(() => fixture().navigator.pushNamed('/elsewhere')).toThrow('/elsewhere');
+    expect(() => fixture().navigator.pushRoute('/elsewhere')).toThrow('/elsewhere');
   });
 
   it('pops a screen with a way out at once, and draws it on until it is done', () => {
@@ -127,8 +128,8 @@ describe('the stack navigator', () => {
 describe('the back key', () => {
   it('goes to the newest overlay, then pops, and leaves the app from the first route', () => {
     const { navigator, backKey } = fixture();
-    navigator.pushNamed('/home');
-    navigator.pushNamed('/about');
+    navigator.pushRoute('/home');
+    navigator.pushRoute('/about');
     const closed: string[] = [];
     backKey.register(() => closed.push('drawer'), navigator.top!.key);
     const unregisterDialog = backKey.register(() => closed.push('dialog'));
@@ -139,8 +140,8 @@ describe('the back key', () => {
     expect(navigator.entries).toHaveLength(2);
 
     const noOverlays = fixture();
-    noOverlays.navigator.pushNamed('/home');
-    noOverlays.navigator.pushNamed('/about');
+    noOverlays.navigator.pushRoute('/home');
+    noOverlays.navigator.pushRoute('/about');
     noOverlays.backKey.press();
     noOverlays.backKey.press();
     expect(names(noOverlays.navigator)).toEqual(['/home']);
@@ -150,9 +151,9 @@ describe('the back key', () => {
   it('passes over the overlays of screens that are not on top, popped ones too', () => {
     const { navigator, backKey } = fixture();
     const closed: string[] = [];
-    navigator.pushNamed('/home');
+    navigator.pushRoute('/home');
     backKey.register(() => closed.push('home search'), navigator.top!.key);
-    navigator.pushNamed('/gallery');
+    navigator.pushRoute('/gallery');
     const gallery = navigator.top!.key;
     navigator.pushPage(() => 'viewer');
     // An overlay the viewer has not yet let go of, as before its screen is drawn again.

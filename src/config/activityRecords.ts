@@ -1,7 +1,7 @@
 import type { z } from 'zod';
 import type { routeItem } from '#/config/activitySchema';
 import type { ColourScheme } from '#/config/colourScheme';
-import type { DashboardTile } from '#/config/dashboardTile';
+import type { DashboardTileJson } from '#/config/dashboardTile';
 import type { Loadable } from '#/config/Loadable';
 import type { GridTileStyle, PictureList } from '#/config/pictureRecords';
 
@@ -24,6 +24,9 @@ interface ActivityConfigBase {
   readonly bottomNavigationItems: readonly RouteItem[];
   readonly unread: unknown;
 }
+
+/** A dashboard tile, with the gallery it opens. */
+export type DashboardTile = DashboardTileJson & { readonly target: GalleryConfig };
 
 export interface DashboardItem {
   readonly route: string;

@@ -1,14 +1,12 @@
 import { createContext, useContext } from 'react';
-import type { BannerController } from '#/ads/BannerController';
-import type { ActivityNavigator } from '#/app/ActivityNavigator';
-import type { BackKeyDispatcher } from '#/shell/BackKeyDispatcher';
-import type { Clock } from '#/core/Clock';
-import type { CurrentRouteHolder } from '#/app/CurrentRouteHolder';
-import type { LeaveTransition, RouteNavigator } from '#/app/StackNavigator';
 import type { AppConfig } from '#/config/appConfig';
+import type { Clock } from '#/core/Clock';
+import type { Logger } from '#/core/Logger';
 import type { PlatformFacades } from '#/platform/platformFacades';
 import type { AssetStore, TemporaryDirectory } from '#/platform/PlatformHost';
-import type { LogEvent } from '#/telemetry/logEvent';
+import type { ActivityNavigation } from '#/shell/ActivityNavigation';
+import type { BackKeyDispatcher } from '#/shell/BackKeyDispatcher';
+import type { LeaveTransition, RouteNavigator } from '#/shell/RouteNavigator';
 
 /** The long-lived services that start-up creates once and every screen may use. */
 export interface AppServices {
@@ -16,15 +14,10 @@ export interface AppServices {
   readonly facades: PlatformFacades;
   readonly assets: AssetStore;
   readonly temporaryDirectory: TemporaryDirectory;
-  readonly activityNavigator: ActivityNavigator;
-  readonly logEvent: LogEvent;
+  readonly activityNavigator: ActivityNavigation;
   readonly backKey: BackKeyDispatcher;
-  readonly currentRoute: CurrentRouteHolder;
-  /** The banner units that the screens' banner slots choose from. */
-  readonly bannerController: BannerController;
   readonly clock: Clock;
-  /** Hands an error that nothing else handles to crash reporting; the app keeps running. */
-  readonly reportError: (error: unknown) => void;
+  readonly logger: Logger;
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);
@@ -41,7 +34,7 @@ export function useAppConfig(): AppConfig {
 
 /** Where a screen sits on the navigator's stack. */
 export interface NavigatorEntryPlace {
-  readonly navigator: RouteNavigator;
+  readonly routeNavigator: RouteNavigator;
   /** The key of this screen's entry on the stack. */
   readonly entryKey: number;
   /** Whether this screen is the one shown. */
@@ -65,6 +58,6 @@ export function useNavigatorEntry(): NavigatorEntryPlace {
   return place;
 }
 
-export function useNavigator(): RouteNavigator {
-  return useNavigatorEntry().navigator;
+export function useRouteNavigator(): RouteNavigator {
+  return useNavigatorEntry().routeNavigator;
 }

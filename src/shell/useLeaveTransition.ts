@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { useNavigatorEntry } from '#/shell/appContexts';
-import type { LeaveTransition } from '#/app/StackNavigator';
+import type { LeaveTransition } from '#/shell/RouteNavigator';
 
 /**
  * While `transition` is given, popping this screen plays it (with the latest one given) before

@@ -18,7 +18,7 @@ export function AboutScreen({ about }: AboutScreenProps) {
 }
 
 function AboutContent({ about }: AboutScreenProps) {
-  const { config, facades, reportError } = useAppServices();
+  const { config, facades, logger } = useAppServices();
   const messages = useMessages();
   const { scheme, textThemes } = useTheme();
   const text = textThemes.text;
@@ -65,7 +65,9 @@ function AboutContent({ about }: AboutScreenProps) {
           <Button
             variant="text"
             onClick={() => {
-              openDeveloperPage(facades.urlLauncher, developerPageUrl).catch(reportError);
+              openDeveloperPage(facades.urlLauncher, developerPageUrl).catch((error: unknown) =>
+                logger.error(error),
+              );
             }}
             sx={{
               ...text.button,

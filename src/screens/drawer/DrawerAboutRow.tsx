@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { InfoOutlinedIcon } from '#/theme/icons';
-import { useNavigator } from '#/shell/appContexts';
+import { useRouteNavigator } from '#/shell/appContexts';
 import { useMessages } from '#/i18n/useMessages';
 import { DrawerRow } from '#/screens/drawer/DrawerRow';
 
@@ -14,7 +14,7 @@ interface DrawerAboutRowProps {
  */
 export function DrawerAboutRow({ closeDrawer }: DrawerAboutRowProps) {
   const { scheme, iconThemes } = useTheme();
-  const navigator = useNavigator();
+  const routeNavigator = useRouteNavigator();
   const messages = useMessages();
   const { size, opacity } = iconThemes.icon;
   return (
@@ -27,7 +27,7 @@ export function DrawerAboutRow({ closeDrawer }: DrawerAboutRowProps) {
       text={messages.about}
       onClick={() => {
         closeDrawer();
-        navigator.pushNamed('/about');
+        routeNavigator.pushRoute('/about');
       }}
     />
   );

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AdServices } from '#/ads/AdServices';
 import { adTestRig } from '#/ads/adTestSupport';
-import { ActivityNavigator } from '#/app/ActivityNavigator';
-import { systemClock } from '#/core/Clock';
+import { composeApp } from '#/app/composeApp';
 import { runStartupTasks } from '#/app/runStartupTasks';
 import type { AppConfig } from '#/config/appConfig';
 import { configJsonFixture } from '#/config/configFixture';
 import { loadAppConfig } from '#/config/loadAppConfig';
+import { systemClock } from '#/core/Clock';
 import type { PlatformKind } from '#/platform/PlatformHost';
+import { absentEventService } from '#/telemetry/EventService';
 
 const shipped = loadAppConfig(configJsonFixture([1]));
 
@@ -32,36 +32,21 @@ function startUp(
       ? new Promise<never>(() => undefined)
       : { adapterStatuses: { 'com.google.android.gms.ads.MobileAds': { description: 'Ready' } } },
   );
-  const navigator = new ActivityNavigator(() => Promise.resolve(), rig.facades.permissions);
-  const ads = new AdServices({
+  rig.host.random = () => 0.5;
+  const app = composeApp({
     config,
-    facades: rig.facades,
-    activityNavigator: navigator,
+    host: rig.host,
     clock: systemClock,
-    random: () => 0.5,
-    logEvent: () => Promise.resolve(),
-    consoleLine: (line) => rig.lines.push(line),
-    remoteEnabled: () => true,
-    reportInterstitialImpression: () => undefined,
+    logger: rig.logger,
+    breadcrumbs: null,
+    eventService: () => absentEventService,
   });
   const done = runStartupTasks(
     config,
-    {
-      platform,
-      ...rig.facades,
-      clock: systemClock,
-      reportError: (error) => {
-        throw error;
-      },
-    },
-    {
-      ...ads.steps,
-      startEventServiceClient: () => undefined,
-      setUpFlurry: () => undefined,
-      startFirstLaunchNotice: () => undefined,
-    },
+    { platform, ...app.facades, clock: systemClock, logger: rig.logger },
+    app.startupSteps,
   );
-  return { rig, ads, navigator, done };
+  return { rig, ads: app.ads, navigator: app.activityNavigator, done };
 }
 
 const callsOf = (rig: ReturnType<typeof adTestRig>) =>
@@ -79,13 +64,13 @@ describe('the ad start-up', () => {
       'admob.MobileAds#initialize',
       'admob.loadInterstitialAd',
     ]);
-    expect(rig.lines).toEqual([
+    expect(rig.logger.lines).toEqual([
       'GDPR dialog value is false',
       ':::Admob adapters:::',
       'com.google.android.gms.ads.MobileAds::Ready',
     ]);
     const controller = ads.interstitialController;
-    expect(navigator.services).toEqual([controller, ads.bannerController]);
+    expect(navigator.services).toEqual([controller]);
     expect(controller.units.map((unit) => unit.unitName)).toEqual([
       'adMobInterstitial',
       'facebookInterstitial',
@@ -101,8 +86,8 @@ describe('the ad start-up', () => {
     expect(navigator.services).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    expect(rig.lines).toContain(':::Admob initialize timeout:::');
-    expect(navigator.services).toHaveLength(2);
+    expect(rig.logger.lines).toContain(':::Admob initialize timeout:::');
+    expect(navigator.services).toHaveLength(1);
     expect(callsOf(rig).filter((call) => call === 'admob.MobileAds#initialize')).toHaveLength(1);
   });
 
@@ -125,13 +110,13 @@ describe('the ad start-up', () => {
     const { rig, navigator, done } = startUp(facebookOnly);
     await done;
     expect(callsOf(rig)).toEqual(['deviceInfo.androidInfo']);
-    expect(navigator.services).toHaveLength(2);
+    expect(navigator.services).toHaveLength(1);
   });
 
   it('without interstitial units keeps the controller out of the navigator', async () => {
     const { ads, navigator, done } = startUp({ ...shipped, interstitialUnits: [] });
     await done;
-    expect(navigator.services).toEqual([ads.bannerController]);
+    expect(navigator.services).toEqual([]);
     expect(ads.interstitialController.units).toEqual([]);
   });
 
