@@ -59,6 +59,18 @@ export interface GalleryConfig extends ActivityConfigBase {
 /** One configured screen, addressed by its route. Records compare by value (`valueEquals`). */
 export type ActivityConfig = DashboardConfig | AboutConfig | GalleryConfig;
 
+/**
+ * What an activity's `navigationMode` text means: "drawer" carries the navigation drawer, "none"
+ * has no leading control, and every other text (the generator writes "backButton", and the text
+ * "null" on the about screen) asks for the back arrow, shown where the screen can go back.
+ */
+export type NavigationMode = 'drawer' | 'none' | 'back';
+
+export function navigationModeOf(activity: Pick<ActivityConfig, 'navigationMode'>): NavigationMode {
+  const { navigationMode } = activity;
+  return navigationMode === 'drawer' || navigationMode === 'none' ? navigationMode : 'back';
+}
+
 const recordTypeNames = {
   dashboard: 'DashboardConfig',
   gallery: 'GalleryConfig',
