@@ -3,7 +3,7 @@ import type { AdUnitServices } from '#/ads/AdUnitServices';
 import { adMobAdText } from '#/ads/adMobAdText';
 import { textForm } from '#/core/textForm';
 import { bannerPlacement } from '#/ads/bannerPlacement';
-import { startAdMob } from '#/ads/initializeAdMob';
+import { startAdMob } from '#/ads/startAdMob';
 
 /** An AdMob banner unit: every slot it serves gets a banner ad of its own, loaded at once. */
 export class AdMobBannerUnit implements BannerUnit {

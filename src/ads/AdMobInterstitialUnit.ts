@@ -1,7 +1,7 @@
 import type { InterstitialUnit, PendingNavigationOwner } from '#/ads/AdUnit';
 import type { AdUnitServices } from '#/ads/AdUnitServices';
 import { adMobAdText } from '#/ads/adMobAdText';
-import { startAdMob } from '#/ads/initializeAdMob';
+import { startAdMob } from '#/ads/startAdMob';
 import { InterstitialAdLife, type InterstitialAdState } from '#/ads/InterstitialAdState';
 import { textForm } from '#/core/textForm';
 import type { ResponseInfo } from '#/platform/contracts/admob';
