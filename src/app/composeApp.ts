@@ -14,7 +14,7 @@ import { PreferencesStoreLoader } from '#/platform/PreferencesStore';
 import type { AppServices } from '#/shell/appContexts';
 import type { NavigationBreadcrumbs } from '#/telemetry/CrashReporting';
 import type { EventService } from '#/telemetry/EventService';
-import type { RemoteAdSettings } from '#/telemetry/EventServiceClient';
+import type { RemoteAdSettings } from '#/telemetry/pingAnswer';
 import { createLogEvent, type LogEvent } from '#/telemetry/logEvent';
 
 /** What the app's services are made on: the record, the platform, time and the logger. */

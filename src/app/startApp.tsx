@@ -31,14 +31,16 @@ function buildConfig(logger: Logger): AppConfig | { error: unknown } {
   }
 }
 
-/** Start-up, from building the configuration record to mounting the app. */
-export async function main(): Promise<void> {
+/**
+ * The logger and crash reporting, which every later step reports through. The SDK is a chunk of
+ * its own, loaded beside the app: the first screen never waits for it.
+ */
+function startReporting(): { logger: Logger; crashReporting: DeferredCrashReporting } {
   const logger = consoleLogger({
     debug: import.meta.env.DEV,
     report: (failure) => crashReporting.captureException(failure),
     console: window.console,
   });
-  // The SDK is a chunk of its own, loaded beside the app: the first screen never waits for it.
   const crashReporting = new DeferredCrashReporting(
     async (options) => (await import('#/telemetry/sentrySdk')).startSentry(options),
     logger,
@@ -46,9 +48,19 @@ export async function main(): Promise<void> {
   // Before the record is loaded, so that an error while loading it is reported too. The page has
   // written the uncaught error's console line already.
   installGuardedContext(window, (error) => crashReporting.captureException(error));
-  const testBuild = import.meta.env.GALLERY_TEST_SENTRY_DSN !== '';
-  const reportingOptions = (options: CrashReportingOptions) =>
-    testBuild ? testBuildOptions(options) : options;
+  return { logger, crashReporting };
+}
+
+const testBuild = import.meta.env.GALLERY_TEST_SENTRY_DSN !== '';
+
+/** What the build makes of the options: a test build sends to the tests' own endpoint. */
+function reportingOptions(options: CrashReportingOptions): CrashReportingOptions {
+  return testBuild ? testBuildOptions(options) : options;
+}
+
+/** Start-up, from building the configuration record to mounting the app. */
+export async function main(): Promise<void> {
+  const { logger, crashReporting } = startReporting();
   const container = document.getElementById('root') as HTMLElement;
   const rootOptions = {
     onCaughtError: (error: unknown) => logger.error(error),

@@ -6,15 +6,9 @@ import { textForm } from '#/core/textForm';
 import { eventSignature } from '#/telemetry/eventSignature';
 import type { EventServiceSettings } from '#/config/eventServiceSettings';
 import { pingUrl, reportUrl, serviceHost, type ReportedEvent } from '#/telemetry/eventServiceUrls';
-import { applyPingAnswer } from '#/telemetry/pingAnswer';
+import { applyPingAnswer, type RemoteAdSettings } from '#/telemetry/pingAnswer';
 import { decodeResponseText } from '#/telemetry/responseText';
 import { withAbortingTimeLimit } from '#/core/abortingTimeLimit';
-
-/** Takes the interstitial settings that a ping's answer carries: the switch and the interval. */
-export interface RemoteAdSettings {
-  setRemoteEnabled(enabled: boolean): void;
-  setRemoteMinInterval(ms: number): void;
-}
 
 /** The part of `fetch` the client uses. */
 export type HttpGet = (url: string, init: { readonly signal: AbortSignal }) => Promise<Response>;

@@ -3,7 +3,8 @@ import type { Clock } from '#/core/Clock';
 import type { Logger } from '#/core/Logger';
 import type { LifecycleFacade } from '#/platform/lifecycle';
 import { absentEventService, type EventService } from '#/telemetry/EventService';
-import { EventServiceClient, type RemoteAdSettings } from '#/telemetry/EventServiceClient';
+import { EventServiceClient } from '#/telemetry/EventServiceClient';
+import type { RemoteAdSettings } from '#/telemetry/pingAnswer';
 
 /**
  * The app's event-service client, on the page's own fetch; none when the app has no event

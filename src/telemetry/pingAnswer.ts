@@ -1,4 +1,8 @@
-import type { RemoteAdSettings } from '#/telemetry/EventServiceClient';
+/** Takes the interstitial settings that a ping's answer carries: the switch and the interval. */
+export interface RemoteAdSettings {
+  setRemoteEnabled(enabled: boolean): void;
+  setRemoteMinInterval(ms: number): void;
+}
 
 /** The widest splash range an answer may carry: 2^32 whole numbers. */
 const widestSplashSpan = 2 ** 32;
