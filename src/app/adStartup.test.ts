@@ -46,7 +46,7 @@ function startUp(
     { platform, ...app.facades, clock: systemClock, logger: rig.logger },
     app.startupSteps,
   );
-  return { rig, ads: app.ads, navigator: app.activityNavigator, done };
+  return { rig, ads: app.ads, activityNavigator: app.activityNavigator, done };
 }
 
 const callsOf = (rig: ReturnType<typeof adTestRig>) =>
@@ -56,7 +56,7 @@ describe('the ad start-up', () => {
   afterEach(() => vi.useRealTimers());
 
   it('on SDK 34: consent, one AdMob start, then the interstitials and banners', async () => {
-    const { rig, ads, navigator, done } = startUp(shipped);
+    const { rig, ads, activityNavigator, done } = startUp(shipped);
     await done;
     expect(callsOf(rig)).toEqual([
       'deviceInfo.androidInfo',
@@ -70,7 +70,7 @@ describe('the ad start-up', () => {
       'com.google.android.gms.ads.MobileAds::Ready',
     ]);
     const controller = ads.interstitialController;
-    expect(navigator.services).toEqual([controller]);
+    expect(activityNavigator.services).toEqual([controller]);
     expect(controller.units.map((unit) => unit.unitName)).toEqual([
       'adMobInterstitial',
       'facebookInterstitial',
@@ -81,21 +81,21 @@ describe('the ad start-up', () => {
 
   it('goes on after three seconds of an AdMob start that never answers', async () => {
     vi.useFakeTimers();
-    const { rig, navigator, done } = startUp(shipped, { adMobHangs: true });
+    const { rig, activityNavigator, done } = startUp(shipped, { adMobHangs: true });
     await vi.advanceTimersByTimeAsync(2999);
-    expect(navigator.services).toEqual([]);
+    expect(activityNavigator.services).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(rig.logger.lines).toContain(':::Admob initialize timeout:::');
-    expect(navigator.services).toHaveLength(1);
+    expect(activityNavigator.services).toHaveLength(1);
     expect(callsOf(rig).filter((call) => call === 'admob.MobileAds#initialize')).toHaveLength(1);
   });
 
   it('on SDK 19 starts no consent, no network and no ad service', async () => {
-    const { rig, ads, navigator, done } = startUp(shipped, { sdkInt: 19 });
+    const { rig, ads, activityNavigator, done } = startUp(shipped, { sdkInt: 19 });
     await done;
     expect(callsOf(rig)).toEqual(['deviceInfo.androidInfo']);
-    expect(navigator.services).toEqual([]);
+    expect(activityNavigator.services).toEqual([]);
     expect(ads.interstitialController.units).toEqual([]);
   });
 
@@ -107,16 +107,16 @@ describe('the ad start-up', () => {
         (unit) => unit.kind === 'facebookInterstitial',
       ),
     };
-    const { rig, navigator, done } = startUp(facebookOnly);
+    const { rig, activityNavigator, done } = startUp(facebookOnly);
     await done;
     expect(callsOf(rig)).toEqual(['deviceInfo.androidInfo']);
-    expect(navigator.services).toHaveLength(1);
+    expect(activityNavigator.services).toHaveLength(1);
   });
 
-  it('without interstitial units keeps the controller out of the navigator', async () => {
-    const { ads, navigator, done } = startUp({ ...shipped, interstitialUnits: [] });
+  it('without interstitial units keeps the controller out of the activity navigator', async () => {
+    const { ads, activityNavigator, done } = startUp({ ...shipped, interstitialUnits: [] });
     await done;
-    expect(navigator.services).toEqual([]);
+    expect(activityNavigator.services).toEqual([]);
     expect(ads.interstitialController.units).toEqual([]);
   });
 
@@ -135,9 +135,9 @@ describe('the ad start-up', () => {
     ['android', ['deviceInfo.androidInfo']],
   ])('on %s with no ad unit asks for nothing but the SDK level', async (platform, calls) => {
     const noAds = { ...shipped, bannerUnits: [], interstitialUnits: [] };
-    const { rig, navigator, done } = startUp(noAds, { platform });
+    const { rig, activityNavigator, done } = startUp(noAds, { platform });
     await done;
     expect(callsOf(rig)).toEqual(calls);
-    expect(navigator.services).toEqual([]);
+    expect(activityNavigator.services).toEqual([]);
   });
 });
