@@ -1,7 +1,7 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import type { AppConfigJson } from '#/config/appConfigSchema';
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Picture } from '#/config/pictureRecords';
 
 type GalleryJson = Extract<AppConfigJson['activities'][number]['activity'], { kind: 'gallery' }>;
 

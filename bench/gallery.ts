@@ -4,7 +4,7 @@ import { pathToFileURL } from 'node:url';
 import type { AddressInfo } from 'node:net';
 import { devices, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Picture } from '#/config/pictureRecords';
 import { galleriesOf } from './appConfigFile.ts';
 import { launchBenchChromium } from './benchBrowser.ts';
 import { startAsSeasonedInstallation } from './previewInstallation.ts';

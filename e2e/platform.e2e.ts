@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Picture } from '#/config/pictureRecords';
 import { closePhones, openPhone } from './support/phone.ts';
 import { galleriesOf, servedConfig } from './support/sampleConfig.ts';
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { waitForTopRoute } from './support/appScreens.ts';
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Picture } from '#/config/pictureRecords';
 import { closePhones, openPhone, type PhoneOptions } from './support/phone.ts';
 import { dashboardOf, galleryOf, servedConfig } from './support/sampleConfig.ts';
 import { pagerAtRest, pictureFit, viewer, viewerTitle } from './support/viewer.ts';

@@ -1,7 +1,7 @@
-import { messagesByLocale } from '#/app/messages/locales';
+import { messagesByLocale } from '#/i18n/locales';
 import type { AppConfigJson } from '#/config/appConfigSchema';
 import type { ActivityJson } from '#/config/activitySchema';
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Picture } from '#/config/pictureRecords';
 import { activityIcons } from './activityIcons';
 import { screenUnitLists } from './adUnitsByScreen';
 import { captionFontSize } from './captionFontSize';

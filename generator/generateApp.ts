@@ -4,7 +4,7 @@ import path from 'node:path';
 import { AppConfigError } from '#/config/AppConfigError';
 import type { AppConfig } from '#/config/appConfig';
 import { loadAppConfig } from '#/config/loadAppConfig';
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Picture } from '#/config/pictureRecords';
 import { fileNumber, NameDrawer, routeName } from './assetNames';
 import { buildAppConfig, type PlacedGallery } from './buildAppConfig';
 import { contrastWarnings } from './colourContrast';

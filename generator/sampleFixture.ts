@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Picture } from '#/config/pictureRecords';
 import { sampleRecipes } from '../sample/sampleRecipes';
 import type { PlacedGallery } from './buildAppConfig';
 import { parseSettings } from './loadSettings';

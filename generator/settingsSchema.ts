@@ -1,11 +1,11 @@
 import { z } from 'zod';
-import { knownLocales } from '#/app/messages/locales';
+import { knownLocales } from '#/i18n/locales';
 import { appConfigSchema } from '#/config/appConfigSchema';
 import { dashboardTileSchema, textStyleSchema } from '#/config/dashboardTile';
 import { httpsUrl } from '#/config/jsonForms';
-import { bannerUnitSchema, interstitialUnitSchema } from '#/ads/adUnitRecords';
-import { eventServiceSettingsSchema } from '#/telemetry/eventServiceSettings';
-import { errorReportingSettingsSchema } from '#/telemetry/errorReportingSettings';
+import { bannerUnitSchema, interstitialUnitSchema } from '#/config/adUnitRecords';
+import { eventServiceSettingsSchema } from '#/config/eventServiceSettings';
+import { errorReportingSettingsSchema } from '#/config/errorReportingSettings';
 import { version as generatorVersion } from '../package.json';
 import { adUnitsByScreenSchema, unconfiguredUnitIssues } from './adUnitsByScreen';
 import { applicationIdProblem } from './applicationId';

@@ -1,6 +1,6 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import { messagesFor } from '#/app/messages/locales';
+import { messagesFor } from '#/i18n/locales';
 import { AppConfigError } from '#/config/AppConfigError';
 import type { AppConfig } from '#/config/appConfig';
 import { loadAppConfig } from '#/config/loadAppConfig';

@@ -3,7 +3,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { messagesByLocale } from '#/app/messages/locales';
+import { messagesByLocale } from '#/i18n/locales';
 import { makeTempDir } from '../generator/testFixtures';
 import type { NativeInputs } from './nativeInputs.ts';
 import { ownPluginsFolder } from './nativePackages.ts';

@@ -1,5 +1,5 @@
 import type { ColourScheme } from '../src/config/colourScheme.ts';
-import { cssColour } from '../src/app/theme/argbColour.ts';
+import { cssColour } from '../src/theme/argbColour.ts';
 import type { PreviewTheme } from '../src/platform/hosts/preview/previewTheme.ts';
 
 /** The app's colours as CSS, as its theme derives them from the colour scheme. */

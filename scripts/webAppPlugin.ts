@@ -1,97 +1,56 @@
-import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { webAppColours } from './webAppColours.ts';
-import {
-  manifestFileName,
-  webAppTags,
-  withLanguage,
-  withTitle,
-  workerFileName,
-} from './webAppHtml.ts';
-import { webAppIcons } from './webAppIcons.ts';
-import { readWebAppRecord, type WebAppRecord } from './webAppRecord.ts';
-import { webManifest } from './webManifest.ts';
+import { webAppFilesOfBuild, type WebAppFilesOfBuild } from './webAppFiles.ts';
+import { webAppTags, withLanguage, withTitle } from './webAppHtml.ts';
+import { webAppWorkerPlugin } from './webAppWorkerPlugin.ts';
 
 const themeId = 'virtual:preview-theme';
-const workerEntryId = '\0gallery-web-app-worker';
-const workerSource = fileURLToPath(new URL('./webAppWorker.ts', import.meta.url));
-/** Stand-ins in the worker's entry for what only the finished bundle knows. */
-const precacheMark = '__GALLERY_PRECACHE__';
-const versionMark = '__GALLERY_VERSION__';
 
-interface WebAppFiles {
-  readonly record: WebAppRecord;
-  readonly hasIcons: boolean;
-  /** The manifest and the icons, by file name. */
-  readonly files: ReadonlyMap<string, string | Buffer>;
-}
-
-async function webAppFiles(appFolder: string): Promise<WebAppFiles> {
-  const record = readWebAppRecord(appFolder);
-  const icons = record.iconSource === undefined ? new Map() : await webAppIcons(record.iconSource);
-  const manifest = webManifest(record.appName, webAppColours(record.scheme), icons.size > 0);
+/** The page titled with the app's name and language, with the web app's tags in its head. */
+function pagePlugin(webApp: WebAppFilesOfBuild, serviceWorker: boolean): Plugin {
   return {
-    record,
-    hasIcons: icons.size > 0,
-    files: new Map([[manifestFileName, manifest], ...icons]),
-  };
-}
-
-/**
- * Makes the build an installable web app: the page titled with the app's name, a manifest with
- * the app's colours and icons (from the first gallery's tile copy), a favicon, the app's theme
- * for the preview's own overlays (`virtual:preview-theme`), and the app folder's pictures beside
- * the bundle without its record, which the bundle embeds. With `serviceWorker` the build also
- * carries `sw.js`, which keeps the app and every picture seen for use offline.
- */
-export function webAppPlugin(appFolder: string, options: { serviceWorker: boolean }): Plugin {
-  let files: Promise<WebAppFiles> | undefined;
-  const current = () => (files ??= webAppFiles(appFolder));
-  let outDir = '';
-  return {
-    name: 'gallery-web-app',
-    configResolved: (config) => {
-      outDir = config.build.outDir;
-    },
-    buildStart() {
-      files = undefined;
-      if (options.serviceWorker) {
-        this.emitFile({ type: 'chunk', id: workerEntryId, fileName: workerFileName });
-      }
-    },
-    resolveId: (id) => (id === themeId ? `\0${themeId}` : id === workerEntryId ? id : undefined),
-    async load(id) {
-      if (id === `\0${themeId}`) {
-        const { record } = await current();
-        return `export default ${JSON.stringify(webAppColours(record.scheme))};`;
-      }
-      if (id !== workerEntryId) return undefined;
-      return [
-        `import { installWebAppWorker } from ${JSON.stringify(workerSource)};`,
-        `installWebAppWorker(self, ${JSON.stringify(precacheMark)}, ${JSON.stringify(versionMark)});`,
-      ].join('\n');
-    },
+    name: 'gallery-web-app-page',
+    buildStart: () => webApp.reset(),
     transformIndexHtml: {
       order: 'pre',
       async handler(html) {
-        const { record, hasIcons } = await current();
+        const { record, hasIcons } = await webApp.current();
         return {
           html: withLanguage(withTitle(html, record.appName), record.language),
           tags: webAppTags({
             themeColour: webAppColours(record.scheme).bar,
             hasIcons,
-            serviceWorker: options.serviceWorker,
+            serviceWorker,
           }),
         };
       },
     },
+  };
+}
+
+/** The app's theme for the preview's own overlays, as the module `virtual:preview-theme`. */
+function previewThemePlugin(webApp: WebAppFilesOfBuild): Plugin {
+  return {
+    name: 'gallery-web-app-theme',
+    resolveId: (id) => (id === themeId ? `\0${themeId}` : undefined),
+    async load(id) {
+      if (id !== `\0${themeId}`) return undefined;
+      const { record } = await webApp.current();
+      return `export default ${JSON.stringify(webAppColours(record.scheme))};`;
+    },
+  };
+}
+
+/** The manifest and icons: served by the dev server, and files of the build. */
+function manifestPlugin(webApp: WebAppFilesOfBuild): Plugin {
+  return {
+    name: 'gallery-web-app-manifest',
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
         const name = (request.url ?? '').split('?')[0]!.slice(1);
-        void current().then(({ files: own }) => {
+        void webApp.current().then(({ files: own }) => {
           const file = own.get(name);
           if (file === undefined) return next();
           response.setHeader(
@@ -102,35 +61,25 @@ export function webAppPlugin(appFolder: string, options: { serviceWorker: boolea
         }, next);
       });
     },
-    generateBundle: {
-      // After the page itself is written, so that the worker's version covers it.
-      order: 'post',
-      async handler(_options, bundle) {
-        const { record, files: own } = await current();
-        for (const [fileName, source] of own) this.emitFile({ type: 'asset', fileName, source });
-        const worker = bundle[workerFileName];
-        if (worker?.type !== 'chunk') return;
-        const page = bundle['index.html'];
-        const built = Object.keys(bundle).filter(
-          (name) => name !== workerFileName && name !== 'index.html',
-        );
-        const precached = [...new Set([...built, ...own.keys(), ...record.tilePaths])];
-        const hash = createHash('sha256').update(JSON.stringify(precached));
-        if (page?.type === 'asset') hash.update(page.source);
-        const version = hash.digest('hex').slice(0, 16);
-        // The list stands in a string literal; the version may have been folded into a template.
-        const precacheLiteral = new RegExp(`(["'\`])${precacheMark}\\1`);
-        if (!precacheLiteral.test(worker.code) || !worker.code.includes(versionMark)) {
-          this.error(`The service worker lost its marks ${precacheMark} and ${versionMark}.`);
-        }
-        worker.code = worker.code
-          .replace(precacheLiteral, () => JSON.stringify(precached))
-          .replaceAll(versionMark, version);
-      },
+    async generateBundle() {
+      const { files: own } = await webApp.current();
+      for (const [fileName, source] of own) this.emitFile({ type: 'asset', fileName, source });
+    },
+  };
+}
+
+/**
+ * The pictures and their copies beside the bundle, as Vite's public folder would copy them, but
+ * not the record: it is embedded in the bundle and is no file of the published app.
+ */
+function appFolderPlugin(appFolder: string): Plugin {
+  let outDir = '';
+  return {
+    name: 'gallery-web-app-folder',
+    configResolved: (config) => {
+      outDir = config.build.outDir;
     },
     async writeBundle() {
-      // The pictures and their copies, as Vite's public folder would copy them, but not the
-      // record: it is embedded in the bundle and is no file of the published app.
       const record = path.join(appFolder, 'app-config.json');
       await fs.cp(appFolder, outDir, {
         recursive: true,
@@ -138,4 +87,22 @@ export function webAppPlugin(appFolder: string, options: { serviceWorker: boolea
       });
     },
   };
+}
+
+/**
+ * Makes the build an installable web app: the page titled with the app's name, a manifest with
+ * the app's colours and icons (from the first gallery's tile copy), a favicon, the app's theme
+ * for the preview's own overlays (`virtual:preview-theme`), and the app folder's pictures beside
+ * the bundle without its record, which the bundle embeds. With `serviceWorker` the build also
+ * carries `sw.js`, which keeps the app and every picture seen for use offline.
+ */
+export function webAppPlugin(appFolder: string, options: { serviceWorker: boolean }): Plugin[] {
+  const webApp = webAppFilesOfBuild(appFolder);
+  return [
+    pagePlugin(webApp, options.serviceWorker),
+    previewThemePlugin(webApp),
+    manifestPlugin(webApp),
+    ...(options.serviceWorker ? [webAppWorkerPlugin(webApp)] : []),
+    appFolderPlugin(appFolder),
+  ];
 }

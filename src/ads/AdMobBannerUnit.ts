@@ -1,9 +1,9 @@
 import type { BannerUnit, BannerView } from '#/ads/AdUnit';
 import type { AdUnitServices } from '#/ads/AdUnitServices';
 import { adMobAdText } from '#/ads/adMobAdText';
-import { textForm } from '#/app/textForm';
+import { textForm } from '#/core/textForm';
 import { bannerPlacement } from '#/ads/bannerPlacement';
-import { initializeAdMob } from '#/ads/initializeAdMob';
+import { startAdMob } from '#/ads/startAdMob';
 
 /** An AdMob banner unit: every slot it serves gets a banner ad of its own, loaded at once. */
 export class AdMobBannerUnit implements BannerUnit {
@@ -15,37 +15,34 @@ export class AdMobBannerUnit implements BannerUnit {
     private readonly services: AdUnitServices,
   ) {}
 
-  initializeNetwork(): Promise<boolean> {
-    const { admob, clock, consoleLine } = this.services;
-    return initializeAdMob(admob, clock, consoleLine);
-  }
-
-  attach(): void {
-    // Banners load when a slot is built.
+  async initializeNetwork(): Promise<boolean> {
+    const { admob, clock, logger } = this.services;
+    await startAdMob(admob, clock, logger);
+    return true;
   }
 
   buildBannerView(): BannerView {
-    const { admob, ids, logEvent, consoleLine } = this.services;
+    const { admob, ids, logEvent, logger } = this.services;
     const adId = ids.next();
     const stopListening = admob.on('onAdImpression', (impression) => {
       if (impression.adId !== adId) return;
       void logEvent('v3-imp-banner-ad', { name: 'adMobBanner' });
-      consoleLine(
+      logger.info(
         `Admob banner imp ${adMobAdText('BannerAd', adId, this.unitId)} loaded: ` +
           `${impression.responseInfo?.mediationAdapterClassName ?? 'null'}`,
       );
     });
     // A banner that does not load leaves its box empty; nothing retries.
     admob.loadBannerAd(adId, this.unitId).catch((error: unknown) => {
-      consoleLine(`Admob banner load failed: ${textForm(error)}`);
+      logger.warn(`Admob banner load failed: ${textForm(error)}`);
     });
     return {
       unitName: this.unitName,
-      place: bannerPlacement((frame) => admob.placeBannerAd(adId, frame), consoleLine),
+      place: bannerPlacement((frame) => admob.placeBannerAd(adId, frame), logger),
       dispose: () => {
         stopListening();
         admob.disposeAd(adId).catch((error: unknown) => {
-          consoleLine(`Admob banner dispose failed: ${textForm(error)}`);
+          logger.warn(`Admob banner dispose failed: ${textForm(error)}`);
         });
       },
     };

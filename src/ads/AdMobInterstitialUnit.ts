@@ -1,9 +1,9 @@
 import type { InterstitialUnit, PendingNavigationOwner } from '#/ads/AdUnit';
-import { showTimeLimitMs, type AdUnitServices } from '#/ads/AdUnitServices';
+import type { AdUnitServices } from '#/ads/AdUnitServices';
 import { adMobAdText } from '#/ads/adMobAdText';
-import { textForm } from '#/app/textForm';
-import { initializeAdMob } from '#/ads/initializeAdMob';
-import type { TimerHandle } from '#/app/Clock';
+import { startAdMob } from '#/ads/startAdMob';
+import { InterstitialAdLife, type InterstitialAdState } from '#/ads/InterstitialAdState';
+import { textForm } from '#/core/textForm';
 import type { ResponseInfo } from '#/platform/contracts/admob';
 
 /**
@@ -13,24 +13,24 @@ import type { ResponseInfo } from '#/platform/contracts/admob';
 export class AdMobInterstitialUnit implements InterstitialUnit {
   readonly unitName = 'adMobInterstitial';
   readonly requiresConsent = true;
-  isLoaded = false;
-  isLoading = false;
-  /** The id of the loaded ad, until it has been shown and closed. */
-  loadedAd: number | null = null;
   private controller: PendingNavigationOwner | null = null;
-  /** The id of the ad whose load is outstanding. */
-  private loadingAd: number | null = null;
-  /** The ad being shown, and the time limit on its coming on screen. */
-  private showing: { readonly adId: number; watchdog: TimerHandle | null } | null = null;
+  private readonly life: InterstitialAdLife;
 
   constructor(
     readonly unitId: string,
     private readonly services: AdUnitServices,
-  ) {}
+  ) {
+    this.life = new InterstitialAdLife(services.clock, (adId) => this.ended(adId));
+  }
 
-  initializeNetwork(): Promise<boolean> {
-    const { admob, clock, consoleLine } = this.services;
-    return initializeAdMob(admob, clock, consoleLine);
+  get state(): InterstitialAdState {
+    return this.life.state;
+  }
+
+  async initializeNetwork(): Promise<boolean> {
+    const { admob, clock, logger } = this.services;
+    await startAdMob(admob, clock, logger);
+    return true;
   }
 
   attach(controller: PendingNavigationOwner): void {
@@ -40,98 +40,65 @@ export class AdMobInterstitialUnit implements InterstitialUnit {
   }
 
   isReady(): boolean {
-    if (!this.isLoaded && !this.isLoading) this.load();
-    return this.isLoaded;
+    if (this.life.isIdle) this.load();
+    return this.life.state.kind === 'loaded';
   }
 
   show(): void {
-    const adId = this.loadedAd;
-    if (!this.isLoaded || adId === null) {
+    const adId = this.life.showStarted();
+    if (adId === null) {
       this.controller?.runPendingNavigation();
       return;
     }
-    this.isLoaded = false;
-    const watchdog = this.services.clock.setTimeout(() => this.failedToShow(adId), showTimeLimitMs);
-    this.showing = { adId, watchdog };
     this.services.admob.showAdWithoutView(adId).then(
-      () => this.cameOnScreen(adId),
+      () => this.life.onScreen(adId),
       (error: unknown) => {
-        this.services.consoleLine(`Admob interstitial show failed: ${textForm(error)}`);
-        this.failedToShow(adId);
+        this.services.logger.warn(`Admob interstitial show failed: ${textForm(error)}`);
+        this.life.over(adId);
       },
     );
   }
 
   private load(): void {
-    const { admob, ids, consoleLine } = this.services;
+    const { admob, ids, logger } = this.services;
     const adId = ids.next();
-    this.isLoading = true;
-    this.isLoaded = false;
-    this.loadingAd = adId;
+    this.life.loadStarted(adId);
     admob.loadInterstitialAd(adId, this.unitId).catch((error: unknown) => {
-      consoleLine(`Admob interstitial load failed: ${textForm(error)}`);
-      if (this.loadingAd === adId) this.loadFailed();
+      logger.warn(`Admob interstitial load failed: ${textForm(error)}`);
+      this.life.loadFailed(adId);
     });
-  }
-
-  private loadFailed(): void {
-    this.loadingAd = null;
-    this.isLoaded = false;
-    this.isLoading = false;
   }
 
   private listen(): void {
     const { admob } = this.services;
-    admob.on('onAdLoaded', ({ adId }) => {
-      if (adId !== this.loadingAd) return;
-      this.loadingAd = null;
-      this.loadedAd = adId;
-      this.isLoaded = true;
-      this.isLoading = false;
-    });
-    admob.on('onAdFailedToLoad', ({ adId }) => {
-      if (adId === this.loadingAd) this.loadFailed();
-    });
+    admob.on('onAdLoaded', ({ adId }) => this.life.loaded(adId));
+    admob.on('onAdFailedToLoad', ({ adId }) => this.life.loadFailed(adId));
     admob.on('onAdImpression', ({ adId, responseInfo }) => {
-      if (adId !== this.showing?.adId) return;
-      this.cameOnScreen(adId);
+      const { state } = this.life;
+      if (state.kind !== 'showing' || state.adId !== adId) return;
+      this.life.onScreen(adId);
       this.impression(adId, responseInfo);
     });
-    admob.on('onAdDismissedFullScreenContent', ({ adId }) => this.ended(adId));
-    admob.on('onAdFailedToShowFullScreenContent', ({ adId }) => this.failedToShow(adId));
+    admob.on('onAdDismissedFullScreenContent', ({ adId }) => this.life.over(adId));
+    admob.on('onAdFailedToShowFullScreenContent', ({ adId }) => this.life.over(adId));
   }
 
   private impression(adId: number, responseInfo: ResponseInfo | null): void {
-    const { logEvent, reportInterstitialImpression, consoleLine } = this.services;
+    const { logEvent, reportInterstitialImpression, logger } = this.services;
     void logEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
     reportInterstitialImpression();
-    consoleLine(
+    logger.info(
       `Admob interstitial imp ${adMobAdText('InterstitialAd', adId, this.unitId)} loaded: ` +
         `${responseInfo?.mediationAdapterClassName ?? 'null'}`,
     );
   }
 
-  private cameOnScreen(adId: number): void {
-    if (this.showing?.adId !== adId || this.showing.watchdog === null) return;
-    this.services.clock.clearTimeout(this.showing.watchdog);
-    this.showing.watchdog = null;
-  }
-
-  private failedToShow(adId: number): void {
-    if (this.showing?.adId !== adId) return;
-    this.ended(adId);
-  }
-
   /** The shown ad is over, closed or never shown: release the navigation and load anew. */
   private ended(adId: number): void {
-    if (this.showing?.adId !== adId) return;
-    if (this.showing.watchdog !== null) this.services.clock.clearTimeout(this.showing.watchdog);
-    this.showing = null;
     this.controller?.runPendingNavigation();
     this.services.admob.disposeAd(adId).catch((error: unknown) => {
-      this.services.consoleLine(`Admob interstitial dispose failed: ${textForm(error)}`);
+      this.services.logger.warn(`Admob interstitial dispose failed: ${textForm(error)}`);
     });
-    this.loadedAd = null;
     this.load();
   }
 }

@@ -3,54 +3,58 @@ import type { AdUnit, BannerUnit, InterstitialUnit } from '#/ads/AdUnit';
 import { BannerController } from '#/ads/BannerController';
 import { ConsentManager } from '#/ads/ConsentManager';
 import { createBannerUnit, createInterstitialUnit } from '#/ads/createAdUnits';
-import { InterstitialController } from '#/ads/InterstitialController';
+import type { InterstitialController } from '#/ads/InterstitialController';
 import type { PrivacyOptions } from '#/ads/PrivacyOptions';
-import type { ActivityNavigator } from '#/app/ActivityNavigator';
-import type { Clock } from '#/app/Clock';
-import type { StartupAdUnit, StartupServiceSteps } from '#/app/startupSteps';
+import type {
+  BannerUnitRecord,
+  ExtraAdUnitRecord,
+  InterstitialUnitRecord,
+} from '#/config/adUnitRecords';
 import type { AppConfig } from '#/config/appConfig';
+import type { Clock } from '#/core/Clock';
+import type { Logger } from '#/core/Logger';
 import type { PlatformFacades } from '#/platform/platformFacades';
+import type { NavigationService } from '#/shell/ActivityNavigation';
 import type { LogEvent } from '#/telemetry/logEvent';
+
+/** Any configured ad unit: an extra one, a banner or an interstitial. */
+export type AdUnitRecord = ExtraAdUnitRecord | BannerUnitRecord | InterstitialUnitRecord;
 
 export interface AdServicesParts {
   readonly config: AppConfig;
-  readonly facades: PlatformFacades;
-  readonly activityNavigator: ActivityNavigator;
+  readonly facades: Pick<PlatformFacades, 'admob' | 'facebookAds' | 'consent'>;
+  /** Created before the event service, which hands it the remote settings of its answers. */
+  readonly interstitialController: InterstitialController;
+  /** Where the interstitial controller is registered once it has units. */
+  readonly navigation: { register(service: NavigationService): void };
   readonly clock: Clock;
   readonly random: () => number;
   readonly logEvent: LogEvent;
-  readonly consoleLine: (line: string) => void;
-  /** The event service's switch for interstitials. */
-  readonly remoteEnabled: () => boolean;
+  readonly logger: Logger;
   /** Sends the event service's report of an AdMob interstitial impression; never fails. */
   readonly reportInterstitialImpression: () => void;
 }
 
-export type AdStartupSteps = Omit<
-  StartupServiceSteps,
-  'startEventServiceClient' | 'setUpFlurry' | 'startFirstLaunchNotice'
->;
-
 /**
  * The app's ad objects, one each for the whole run: a unit per configured ad unit, the two
- * controllers and the consent step, and the start-up steps that bring them up.
+ * controllers and the consent step, and what start-up does with them.
  */
 export class AdServices {
   readonly bannerController: BannerController;
+  readonly interstitialController: InterstitialController;
   private readonly consent: ConsentManager;
-  private readonly bannerUnits = new Map<StartupAdUnit, BannerUnit>();
-  private readonly interstitialUnits = new Map<StartupAdUnit, InterstitialUnit>();
-  private interstitials: InterstitialController | null = null;
+  private readonly bannerUnits = new Map<AdUnitRecord, BannerUnit>();
+  private readonly interstitialUnits = new Map<AdUnitRecord, InterstitialUnit>();
 
   constructor(private readonly parts: AdServicesParts) {
-    const { config, facades, clock, random, logEvent, consoleLine } = parts;
+    const { config, facades, clock, random, logEvent, logger } = parts;
     const services = {
       admob: facades.admob,
       facebookAds: facades.facebookAds,
       ids: new AdIds(),
       clock,
       logEvent,
-      consoleLine,
+      logger,
       reportInterstitialImpression: () => parts.reportInterstitialImpression(),
     };
     for (const record of config.bannerUnits) {
@@ -60,7 +64,8 @@ export class AdServices {
       this.interstitialUnits.set(record, createInterstitialUnit(record, services));
     }
     this.bannerController = new BannerController(random);
-    this.consent = new ConsentManager(facades.consent, config.consentTestDeviceId, consoleLine);
+    this.interstitialController = parts.interstitialController;
+    this.consent = new ConsentManager(facades.consent, config.consentTestDeviceId, logger);
   }
 
   /** Offered only where the consent step runs: a configured unit needs consent. */
@@ -74,41 +79,39 @@ export class AdServices {
     show: () => this.consent.showPrivacyOptionsForm(),
   };
 
-  /** The interstitial controller, which the first start-up step creates. */
-  get interstitialController(): InterstitialController {
-    if (this.interstitials === null)
-      throw new Error('The interstitial controller is not created yet');
-    return this.interstitials;
+  /** Whether ads of this unit need the consent step first. */
+  requiresConsent(record: AdUnitRecord): boolean {
+    return this.unitOf(record)?.requiresConsent ?? false;
   }
 
-  readonly steps: AdStartupSteps = {
-    createInterstitialController: () => {
-      this.interstitials ??= new InterstitialController(this.parts.clock, this.parts.remoteEnabled);
-    },
-    requiresConsent: (record) => this.unitOf(record)?.requiresConsent ?? false,
-    startConsent: () => void this.consent.requestConsent(),
-    // An extra unit is of a kind without an implementation: it starts nothing.
-    initializeNetwork: (record) =>
-      this.unitOf(record)?.initializeNetwork() ?? Promise.resolve(false),
-    attachInterstitials: (records) => {
-      const controller = this.interstitialController;
-      const units = records.map((record) => required(this.interstitialUnits.get(record)));
-      controller.units.push(...units);
-      this.parts.activityNavigator.register(controller);
-      controller.setConfiguredMinInterval(this.parts.config.interstitialDelay);
-      for (const unit of units) unit.attach(controller);
-      controller.drawWarmUpCount(this.parts.random);
-    },
-    attachBanners: (records) => {
-      const controller = this.bannerController;
-      const units = records.map((record) => required(this.bannerUnits.get(record)));
-      controller.units.push(...units);
-      this.parts.activityNavigator.register(controller);
-      for (const unit of units) unit.attach(controller);
-    },
-  };
+  /** Starts the consent step; nobody waits for it. */
+  startConsent(): void {
+    void this.consent.requestConsent();
+  }
 
-  private unitOf(record: StartupAdUnit): AdUnit | undefined {
+  /** Starts the unit's network; true when it did. An extra unit has no kind, and starts nothing. */
+  initializeNetwork(record: AdUnitRecord): Promise<boolean> {
+    return this.unitOf(record)?.initializeNetwork() ?? Promise.resolve(false);
+  }
+
+  /** Hands the units to the interstitial controller, which then takes part in navigation. */
+  attachInterstitials(records: readonly InterstitialUnitRecord[]): void {
+    const controller = this.interstitialController;
+    const units = records.map((record) => required(this.interstitialUnits.get(record)));
+    controller.units.push(...units);
+    this.parts.navigation.register(controller);
+    controller.setConfiguredMinInterval(this.parts.config.interstitialDelay);
+    for (const unit of units) unit.attach(controller);
+    controller.drawWarmUpCount(this.parts.random);
+  }
+
+  /** Hands the units to the banner controller, which the banner slots choose from. */
+  attachBanners(records: readonly BannerUnitRecord[]): void {
+    const units = records.map((record) => required(this.bannerUnits.get(record)));
+    this.bannerController.units.push(...units);
+  }
+
+  private unitOf(record: AdUnitRecord): AdUnit | undefined {
     return this.bannerUnits.get(record) ?? this.interstitialUnits.get(record);
   }
 }

@@ -42,7 +42,6 @@ export interface BannerView {
 
 export interface BannerUnit extends AdUnit {
   readonly unitName: BannerUnitName;
-  attach(controller: object): void;
   /** Makes a fresh banner for one slot and starts its ad request. */
   buildBannerView(slotState: BannerSlotState): BannerView;
 }

@@ -1,5 +1,6 @@
 import type { AdIds } from '#/ads/AdIds';
-import type { Clock } from '#/app/Clock';
+import type { Clock } from '#/core/Clock';
+import type { Logger } from '#/core/Logger';
 import type { AdMobFacade } from '#/platform/admob';
 import type { FacebookAdsFacade } from '#/platform/facebookAds';
 import type { LogEvent } from '#/telemetry/logEvent';
@@ -11,14 +12,7 @@ export interface AdUnitServices {
   readonly ids: AdIds;
   readonly clock: Clock;
   readonly logEvent: LogEvent;
-  /** Writes a plain console line. */
-  readonly consoleLine: (line: string) => void;
+  readonly logger: Logger;
   /** Sends the event service's signed report of an AdMob interstitial impression; never fails. */
   readonly reportInterstitialImpression: () => void;
 }
-
-/**
- * How long a chosen interstitial may take to come on screen. A show call that neither answers
- * nor reports the ad by then counts as failed, so the navigation it holds is not lost.
- */
-export const showTimeLimitMs = 5000;

@@ -1,12 +1,8 @@
 import type { BannerUnit } from '#/ads/AdUnit';
-import type { NavigationService } from '#/app/ActivityNavigator';
 import type { ActivityConfig } from '#/config/activityRecords';
 
-/**
- * Holds the banner units that slots choose from. It is registered with the navigator like the
- * other ad services, but never takes a navigation over.
- */
-export class BannerController implements NavigationService {
+/** Holds the banner units that slots choose from; banners do not depend on navigation. */
+export class BannerController {
   readonly units: BannerUnit[] = [];
 
   constructor(private readonly random: () => number) {}
@@ -19,14 +15,6 @@ export class BannerController implements NavigationService {
     if (!activity.bannerEnabled || this.units.length === 0) return null;
     const eligible = this.units.filter((unit) => activity.bannerUnitNames.includes(unit.unitName));
     return shuffled(eligible, this.random)[0] ?? null;
-  }
-
-  interceptNavigation(): boolean {
-    return false;
-  }
-
-  onNavigated(): void {
-    // Banners do not depend on navigation.
   }
 }
 

@@ -1,9 +1,10 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { BannerUnit, BannerView } from '#/ads/AdUnit';
+import { useBannerController } from '#/ads/BannerControllerContext';
 import { BannerSlotState } from '#/ads/BannerSlotState';
 import { useBannerPlacement } from '#/ads/useBannerPlacement';
-import { NavigatorEntryContext, useAppServices } from '#/app/appContexts';
+import { NavigatorEntryContext, useAppServices } from '#/shell/appContexts';
 import type { ActivityConfig } from '#/config/activityRecords';
 import { useHolderState } from '#/state/useHolderState';
 import { useOwned } from '#/state/useOwned';
@@ -24,7 +25,7 @@ interface BannerSlotProps {
  * space. On a phone the banner is an overlay above the page, kept over the strip's box.
  */
 export function BannerSlot({ activity, covered = false }: BannerSlotProps) {
-  const { bannerController } = useAppServices();
+  const bannerController = useBannerController();
   const [unit] = useState(() => bannerController.chooseUnit(activity));
   return unit === null ? null : <BannerStrip unit={unit} covered={covered} />;
 }

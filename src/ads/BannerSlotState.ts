@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from '#/app/Clock';
+import type { Clock, TimerHandle } from '#/core/Clock';
 import { StateHolder } from '#/state/StateHolder';
 
 export type BannerSlotStateValue = { readonly kind: 'waiting' } | { readonly kind: 'loaded' };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ConsentManager } from '#/ads/ConsentManager';
+import { RecordingLogger } from '#/core/RecordingLogger';
 import { TestHost } from '#/platform/hosts/test/TestHost';
 import { createPlatformFacades } from '#/platform/platformFacades';
 
@@ -11,7 +12,7 @@ function consentRig(
   form: Answer<boolean | null>,
 ) {
   const calls: string[] = [];
-  const lines: string[] = [];
+  const logger = new RecordingLogger();
   const answer = <T>(value: Answer<T>) =>
     value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
   const manager = new ConsentManager(
@@ -29,9 +30,9 @@ function consentRig(
       showPrivacyOptionsForm: () => Promise.reject(new Error('not shown here')),
     },
     '33BE2250B43518CCDA7DE426D04EE231',
-    (line) => lines.push(line),
+    logger,
   );
-  return { manager, calls, lines };
+  return { manager, calls, logger };
 }
 
 const activate = 'activate false 33BE2250B43518CCDA7DE426D04EE231';
@@ -100,7 +101,7 @@ describe('ConsentManager.requestConsent', () => {
     const rig = consentRig(statusFirst, status, form);
     expect(await rig.manager.requestConsent()).toBe(answer);
     expect(rig.calls).toEqual(calls);
-    expect(rig.lines).toEqual(lines);
+    expect(rig.logger.lines).toEqual(lines);
   });
 });
 
@@ -108,7 +109,11 @@ describe('an app configured without a consent test device id', () => {
   it('sends the form request with none', async () => {
     const host = new TestHost('android');
     host.respond('consent', 'gdpr.activate', true);
-    const manager = new ConsentManager(createPlatformFacades(host).consent, undefined, () => {});
+    const manager = new ConsentManager(
+      createPlatformFacades(host).consent,
+      undefined,
+      new RecordingLogger(),
+    );
     await expect(manager.requestConsent()).resolves.toBe(true);
     expect(host.calls.map(({ method, args }) => [method, args])).toEqual([
       ['gdpr.activate', { isForTest: false }],
@@ -119,7 +124,7 @@ describe('an app configured without a consent test device id', () => {
 describe('the privacy options form', () => {
   function privacyRig(status: string | Error, form: null | Error = null) {
     const host = new TestHost('android');
-    const lines: string[] = [];
+    const logger = new RecordingLogger();
     const failOr =
       <T>(answer: T | Error) =>
       () => {
@@ -130,9 +135,9 @@ describe('the privacy options form', () => {
     host.respond('consent', 'gdpr.showPrivacyOptionsForm', failOr(form));
     const consent = createPlatformFacades(host).consent;
     return {
-      manager: new ConsentManager(consent, undefined, (line) => lines.push(line)),
+      manager: new ConsentManager(consent, undefined, logger),
       host,
-      lines,
+      lines: logger.lines,
     };
   }
 

@@ -1,4 +1,5 @@
-import { textForm } from '#/app/textForm';
+import type { Logger } from '#/core/Logger';
+import { textForm } from '#/core/textForm';
 import type { ConsentFacade } from '#/platform/consent';
 
 export type ConsentStatus = 'required' | 'notRequired' | 'obtained' | 'unknown';
@@ -22,7 +23,7 @@ export class ConsentManager {
     >,
     /** Absent: the form request carries none. */
     private readonly testDeviceId: string | undefined,
-    private readonly consoleLine: (line: string) => void,
+    private readonly logger: Pick<Logger, 'info' | 'warn'>,
   ) {}
 
   /** Never fails: a failure is written to the console and answers false. */
@@ -33,10 +34,10 @@ export class ConsentManager {
         if (status === 'notRequired' || status === 'obtained') return true;
       }
       const shown = (await this.consent.activate(false, this.testDeviceId)) ?? false;
-      this.consoleLine(`GDPR dialog value is ${String(shown)}`);
+      this.logger.info(`GDPR dialog value is ${String(shown)}`);
       return shown;
     } catch (error) {
-      this.consoleLine(textForm(error));
+      this.logger.warn(textForm(error));
       return false;
     }
   }
@@ -46,7 +47,7 @@ export class ConsentManager {
     try {
       return await this.consent.privacyOptionsRequired();
     } catch (error) {
-      this.consoleLine(`Privacy options requirement unknown: ${textForm(error)}`);
+      this.logger.warn(`Privacy options requirement unknown: ${textForm(error)}`);
       return false;
     }
   }
@@ -55,7 +56,7 @@ export class ConsentManager {
     try {
       await this.consent.showPrivacyOptionsForm();
     } catch (error) {
-      this.consoleLine(`Privacy options form failed: ${textForm(error)}`);
+      this.logger.warn(`Privacy options form failed: ${textForm(error)}`);
     }
   }
 
@@ -65,7 +66,7 @@ export class ConsentManager {
       const text = await this.consent.getConsentStatus();
       return (text !== null && statusByText.get(text)) || 'unknown';
     } catch (error) {
-      this.consoleLine(`Consent status unknown: ${textForm(error)}`);
+      this.logger.warn(`Consent status unknown: ${textForm(error)}`);
       return 'unknown';
     }
   }

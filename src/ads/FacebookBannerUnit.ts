@@ -1,9 +1,8 @@
 import type { BannerUnit, BannerView } from '#/ads/AdUnit';
 import type { AdUnitServices } from '#/ads/AdUnitServices';
-import { textForm } from '#/app/textForm';
+import { textForm } from '#/core/textForm';
 import { bannerPlacement } from '#/ads/bannerPlacement';
 import type { BannerSlotState } from '#/ads/BannerSlotState';
-import { debugLog } from '#/telemetry/debugLog';
 
 /**
  * An Audience Network banner unit: every slot it serves gets a banner view of its own. A banner
@@ -22,16 +21,12 @@ export class FacebookBannerUnit implements BannerUnit {
     return Promise.resolve(false);
   }
 
-  attach(): void {
-    // Banners load when a slot is built.
-  }
-
   buildBannerView(slotState: BannerSlotState): BannerView {
-    const { facebookAds, ids, logEvent, consoleLine } = this.services;
+    const { facebookAds, ids, logEvent, logger } = this.services;
     const viewId = ids.next();
     const stopListening = facebookAds.onBanner((result) => {
       if (result.viewId !== viewId) return;
-      debugLog(
+      logger.debug(
         `Facebook Banner Ad: BannerAdResult.${result.event.toUpperCase()} -->  ${textForm(result.payload)}`,
       );
       if (result.event !== 'loaded') return;
@@ -39,15 +34,15 @@ export class FacebookBannerUnit implements BannerUnit {
       void logEvent('v3-imp-banner-ad', { name: 'facebookBanner' });
     });
     facebookAds.loadBannerAd(viewId, this.unitId).catch((error: unknown) => {
-      consoleLine(`Facebook Banner load failed: ${textForm(error)}`);
+      logger.warn(`Facebook Banner load failed: ${textForm(error)}`);
     });
     return {
       unitName: this.unitName,
-      place: bannerPlacement((frame) => facebookAds.placeBannerAd(viewId, frame), consoleLine),
+      place: bannerPlacement((frame) => facebookAds.placeBannerAd(viewId, frame), logger),
       dispose: () => {
         stopListening();
         facebookAds.disposeBannerAd(viewId).catch((error: unknown) => {
-          consoleLine(`Facebook Banner dispose failed: ${textForm(error)}`);
+          logger.warn(`Facebook Banner dispose failed: ${textForm(error)}`);
         });
       },
     };

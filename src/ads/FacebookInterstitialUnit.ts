@@ -1,7 +1,7 @@
 import type { InterstitialUnit, PendingNavigationOwner } from '#/ads/AdUnit';
-import { showTimeLimitMs, type AdUnitServices } from '#/ads/AdUnitServices';
-import { textForm } from '#/app/textForm';
-import type { TimerHandle } from '#/app/Clock';
+import type { AdUnitServices } from '#/ads/AdUnitServices';
+import { InterstitialAdLife, type InterstitialAdState } from '#/ads/InterstitialAdState';
+import { textForm } from '#/core/textForm';
 import type { FacebookAdEvent } from '#/platform/contracts/facebookAds';
 
 /** The text form of a result, as the console line shows it. */
@@ -11,21 +11,27 @@ export function interstitialResultText(event: FacebookAdEvent): string {
 
 /**
  * An Audience Network interstitial: loads the first time it is asked whether it is ready, and
- * again after each dismissal. Its results arrive on the plug-in's one interstitial listener.
+ * again after each dismissal. Its results arrive on the plug-in's one interstitial listener and
+ * name no ad: each is about the unit's current one.
  */
 export class FacebookInterstitialUnit implements InterstitialUnit {
   readonly unitName = 'facebookInterstitial';
   readonly requiresConsent = false;
-  isLoaded = false;
-  isLoading = false;
   private controller: PendingNavigationOwner | null = null;
-  /** Set from a show until the ad is over; the timer limits its coming on screen. */
-  private showing: { watchdog: TimerHandle | null } | null = null;
+  private readonly life: InterstitialAdLife;
 
   constructor(
     readonly unitId: string,
     private readonly services: AdUnitServices,
-  ) {}
+  ) {
+    this.life = new InterstitialAdLife(services.clock, () =>
+      this.controller?.runPendingNavigation(),
+    );
+  }
+
+  get state(): InterstitialAdState {
+    return this.life.state;
+  }
 
   initializeNetwork(): Promise<boolean> {
     return Promise.resolve(false);
@@ -37,80 +43,64 @@ export class FacebookInterstitialUnit implements InterstitialUnit {
   }
 
   isReady(): boolean {
-    if (!this.isLoaded && !this.isLoading) this.load();
-    return this.isLoaded;
+    if (this.life.isIdle) this.load();
+    return this.life.state.kind === 'loaded';
   }
 
   show(): void {
-    if (!this.isLoaded) {
+    const adId = this.life.showStarted();
+    if (adId === null) {
       this.controller?.runPendingNavigation();
       return;
     }
-    this.isLoaded = false;
-    const showing = {
-      watchdog: this.services.clock.setTimeout(() => this.ended(showing), showTimeLimitMs),
-    };
-    this.showing = showing;
     this.services.facebookAds.showInterstitialAd().then(
       (shown) => {
-        if (shown) this.cameOnScreen(showing);
-        else this.ended(showing);
+        if (shown) this.life.onScreen(adId);
+        else this.life.over(adId);
       },
       (error: unknown) => {
-        this.services.consoleLine(`Facebook Interstitial show failed: ${textForm(error)}`);
-        this.ended(showing);
+        this.services.logger.warn(`Facebook Interstitial show failed: ${textForm(error)}`);
+        this.life.over(adId);
       },
     );
   }
 
   private load(): void {
-    this.isLoading = true;
-    this.isLoaded = false;
+    const adId = this.services.ids.next();
+    this.life.loadStarted(adId);
     this.services.facebookAds.loadInterstitialAd(this.unitId).catch((error: unknown) => {
-      this.services.consoleLine(`Facebook Interstitial load failed: ${textForm(error)}`);
-      this.isLoading = false;
+      this.services.logger.warn(`Facebook Interstitial load failed: ${textForm(error)}`);
+      this.life.loadFailed(adId);
     });
   }
 
   private result(event: FacebookAdEvent, payload: unknown): void {
-    this.services.consoleLine(
+    this.services.logger.info(
       `Facebook Interstitial Ad: ${interstitialResultText(event)} -->  ${textForm(payload)}`,
     );
-    this.isLoading = false;
-    const { showing } = this;
+    const { state } = this.life;
+    if (event === 'dismissed') {
+      if (state.kind === 'showing') this.life.over(state.adId);
+      else this.controller?.runPendingNavigation();
+      this.load();
+      return;
+    }
+    if (state.kind === 'idle') return;
     switch (event) {
       case 'loaded':
-        this.isLoaded = true;
-        break;
-      case 'dismissed':
-        if (showing !== null) this.ended(showing);
-        else this.controller?.runPendingNavigation();
-        this.load();
+        this.life.loaded(state.adId);
         break;
       case 'error':
-        // An ad that fails while it is being shown will never be dismissed.
-        if (showing !== null) this.ended(showing);
+        // A load that fails leaves the unit idle; an ad that fails while shown is never dismissed.
+        if (state.kind === 'showing') this.life.over(state.adId);
+        else this.life.loadFailed(state.adId);
         break;
       case 'displayed':
       case 'logging_impression':
-        if (showing !== null) this.cameOnScreen(showing);
+        this.life.onScreen(state.adId);
         break;
       case 'clicked':
         break;
     }
-  }
-
-  private cameOnScreen(showing: { watchdog: TimerHandle | null }): void {
-    if (showing.watchdog === null) return;
-    this.services.clock.clearTimeout(showing.watchdog);
-    showing.watchdog = null;
-  }
-
-  /** The shown ad is over, dismissed or never shown: release the held navigation once. */
-  private ended(showing: { watchdog: TimerHandle | null }): void {
-    if (this.showing !== showing) return;
-    this.cameOnScreen(showing);
-    this.showing = null;
-    this.controller?.runPendingNavigation();
   }
 }

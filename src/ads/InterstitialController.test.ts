@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { InterstitialUnit, InterstitialUnitName } from '#/ads/AdUnit';
 import { InterstitialController } from '#/ads/InterstitialController';
-import type { Clock } from '#/app/Clock';
+import type { Clock } from '#/core/Clock';
 import type { ActivityConfig } from '#/config/activityRecords';
 import { configJsonFixture } from '#/config/configFixture';
 import { loadAppConfig } from '#/config/loadAppConfig';
@@ -48,8 +48,8 @@ function rig({ warmUp = 0, minInterval = 120_000, remote = true } = {}) {
     },
     clearTimeout: () => undefined,
   };
-  const state = { remote };
-  const controller = new InterstitialController(clock, () => state.remote);
+  const controller = new InterstitialController(clock);
+  controller.setRemoteEnabled(remote);
   const adMob = new FakeUnit('adMobInterstitial');
   const facebook = new FakeUnit('facebookInterstitial');
   controller.units.push(adMob, facebook);
@@ -74,7 +74,6 @@ function rig({ warmUp = 0, minInterval = 120_000, remote = true } = {}) {
     opened,
     navigate,
     shown,
-    state,
     later: (ms: number) => (now += ms),
   };
 }
@@ -165,11 +164,11 @@ describe('InterstitialController', () => {
   });
 
   it('shows nothing while the remote switch is off, but still asks the units to load', () => {
-    const { navigate, adMob, facebook, state, opened } = rig({ remote: false });
+    const { navigate, adMob, facebook, controller, opened } = rig({ remote: false });
     const both = allowing('adMobInterstitial', 'facebookInterstitial');
     expect(navigate(both)).toBe(false);
     expect([adMob.asked, facebook.asked, adMob.shows + facebook.shows]).toEqual([1, 1, 0]);
-    state.remote = true;
+    controller.setRemoteEnabled(true);
     expect(navigate(both)).toBe(true);
     expect(opened).toEqual(['destination']);
   });

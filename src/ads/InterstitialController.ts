@@ -1,7 +1,7 @@
 import type { InterstitialUnit, PendingNavigationOwner } from '#/ads/AdUnit';
-import type { NavigationService } from '#/app/ActivityNavigator';
-import type { Clock } from '#/app/Clock';
 import type { ActivityConfig } from '#/config/activityRecords';
+import type { Clock } from '#/core/Clock';
+import type { NavigationService } from '#/shell/ActivityNavigation';
 
 /**
  * Shows an interstitial before a navigation once the warm-up is over, at most once per
@@ -18,12 +18,15 @@ export class InterstitialController implements NavigationService, PendingNavigat
   lastShownUnit: InterstitialUnit | null = null;
   private pendingNavigation: (() => void) | null = null;
   private remoteIntervalSet = false;
+  /** The event service's switch; no interstitial shows while it is off. */
+  private remoteEnabled = true;
 
-  constructor(
-    private readonly clock: Clock,
-    /** The event service's switch; no interstitial shows while it is off. */
-    private readonly remoteEnabled: () => boolean,
-  ) {}
+  constructor(private readonly clock: Clock) {}
+
+  /** The event service's switch for interstitials, as its last answer set it. */
+  setRemoteEnabled(enabled: boolean): void {
+    this.remoteEnabled = enabled;
+  }
 
   /** The configured interval; an interval the event service has already sent stays. */
   setConfiguredMinInterval(ms: number): void {
@@ -55,7 +58,7 @@ export class InterstitialController implements NavigationService, PendingNavigat
     let fallback: InterstitialUnit | null = null;
     for (const unit of eligible) {
       if (!unit.isReady()) continue;
-      if (!this.remoteEnabled()) continue;
+      if (!this.remoteEnabled) continue;
       if (unit !== this.lastShownUnit) {
         this.pendingNavigation = proceed;
         this.lastShownAt = now;

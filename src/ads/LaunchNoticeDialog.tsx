@@ -1,8 +1,8 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { useId } from 'react';
-import { useMessages } from '#/app/messages/useMessages';
-import type { OverlayHost } from '#/app/OverlayHost';
-import { useBackKeyHandler } from '#/app/useBackKeyHandler';
+import { useMessages } from '#/i18n/useMessages';
+import type { OverlayHost } from '#/shell/OverlayHost';
+import { useBackKeyHandler } from '#/shell/useBackKeyHandler';
 import type { LaunchNotice } from '#/config/appConfig';
 
 const keepOpen = () => undefined;

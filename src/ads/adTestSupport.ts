@@ -1,6 +1,7 @@
 import { AdIds } from '#/ads/AdIds';
 import type { AdUnitServices } from '#/ads/AdUnitServices';
-import { systemClock } from '#/app/Clock';
+import { systemClock } from '#/core/Clock';
+import { RecordingLogger } from '#/core/RecordingLogger';
 import { createPlatformFacades, type PlatformFacades } from '#/platform/platformFacades';
 import { TestHost } from '#/platform/hosts/test/TestHost';
 import type { PlatformKind } from '#/platform/PlatformHost';
@@ -12,8 +13,7 @@ export interface AdTestRig {
   readonly host: TestHost;
   readonly facades: PlatformFacades;
   readonly services: AdUnitServices;
-  /** The console lines written so far. */
-  readonly lines: string[];
+  readonly logger: RecordingLogger;
   /** How many impression reports were sent to the event service. */
   readonly reports: { count: number };
   /** The calls of one channel, as "method args" texts. */
@@ -35,7 +35,7 @@ export function adTestRig(platform: PlatformKind = 'android'): AdTestRig {
   host.respond('facebookAds', 'disposeBannerAd', null);
   host.respond('flurry', 'logEvent', 1);
   const facades = createPlatformFacades(host);
-  const lines: string[] = [];
+  const logger = new RecordingLogger();
   const reports = { count: 0 };
   const services: AdUnitServices = {
     admob: facades.admob,
@@ -43,14 +43,14 @@ export function adTestRig(platform: PlatformKind = 'android'): AdTestRig {
     ids: new AdIds(),
     clock: systemClock,
     logEvent: createLogEvent(facades.flurry),
-    consoleLine: (line) => lines.push(line),
+    logger,
     reportInterstitialImpression: () => (reports.count += 1),
   };
   return {
     host,
     facades,
     services,
-    lines,
+    logger,
     reports,
     calls: (channel) =>
       host.calls

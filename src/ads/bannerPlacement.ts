@@ -1,5 +1,6 @@
 import type { BannerFrame } from '#/platform/contracts/admob';
-import { textForm } from '#/app/textForm';
+import type { Logger } from '#/core/Logger';
+import { textForm } from '#/core/textForm';
 
 /**
  * Sends a banner's frame to its plug-in only when it changed, so that a slot may report its
@@ -7,7 +8,7 @@ import { textForm } from '#/app/textForm';
  */
 export function bannerPlacement(
   send: (frame: BannerFrame | null) => Promise<unknown>,
-  consoleLine: (line: string) => void,
+  logger: Pick<Logger, 'warn'>,
 ): (frame: BannerFrame | null) => void {
   let last: string | undefined;
   return (frame) => {
@@ -16,7 +17,7 @@ export function bannerPlacement(
     last = key;
     send(frame).catch((error: unknown) => {
       last = undefined;
-      consoleLine(`Banner placement failed: ${textForm(error)}`);
+      logger.warn(`Banner placement failed: ${textForm(error)}`);
     });
   };
 }

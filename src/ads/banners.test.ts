@@ -4,7 +4,7 @@ import { adTestRig, settle } from '#/ads/adTestSupport';
 import { BannerController } from '#/ads/BannerController';
 import { BannerSlotState, loadedRedrawDelayMs } from '#/ads/BannerSlotState';
 import { FacebookBannerUnit } from '#/ads/FacebookBannerUnit';
-import { systemClock } from '#/app/Clock';
+import { systemClock } from '#/core/Clock';
 import type { ActivityConfig } from '#/config/activityRecords';
 import { configJsonFixture } from '#/config/configFixture';
 import { loadAppConfig } from '#/config/loadAppConfig';
@@ -57,10 +57,6 @@ describe('the banner choice', () => {
   it('gives no slot when no banner unit was started', () => {
     expect(new BannerController(Math.random).chooseUnit(gallery)).toBeNull();
   });
-
-  it('never takes a navigation over', () => {
-    expect(new BannerController(Math.random).interceptNavigation()).toBe(false);
-  });
 });
 
 describe('banner views', () => {
@@ -87,7 +83,7 @@ describe('banner views', () => {
     expect(rig.calls('flurry')).toEqual([
       'logEvent {"eventId":"v3-imp-banner-ad","parameters":{"name":"adMobBanner"}}',
     ]);
-    expect(rig.lines).toEqual([
+    expect(rig.logger.lines).toEqual([
       `Admob banner imp BannerAd(adId: 1, adUnitId: ${adMobUnitId}) loaded: null`,
     ]);
   });
@@ -133,7 +129,7 @@ describe('banner views', () => {
     view.place(null);
     await settle();
     expect(placements).toBe(2);
-    expect(rig.lines).toEqual([
+    expect(rig.logger.lines).toEqual([
       'Facebook Banner load failed: Error: no view',
       'Banner placement failed: Error: detached',
       'Banner placement failed: Error: detached',

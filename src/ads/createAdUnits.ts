@@ -1,7 +1,7 @@
 import { AdMobBannerUnit } from '#/ads/AdMobBannerUnit';
 import { AdMobInterstitialUnit } from '#/ads/AdMobInterstitialUnit';
 import type { BannerUnit, InterstitialUnit } from '#/ads/AdUnit';
-import type { BannerUnitRecord, InterstitialUnitRecord } from '#/ads/adUnitRecords';
+import type { BannerUnitRecord, InterstitialUnitRecord } from '#/config/adUnitRecords';
 import type { AdUnitServices } from '#/ads/AdUnitServices';
 import { FacebookBannerUnit } from '#/ads/FacebookBannerUnit';
 import { FacebookInterstitialUnit } from '#/ads/FacebookInterstitialUnit';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { launchNoticeShownKey, startFirstLaunchNotice } from '#/ads/firstLaunchNotice';
-import { PreferencesStoreLoader } from '#/app/PreferencesStore';
+import { PreferencesStoreLoader } from '#/platform/PreferencesStore';
 import { settle } from '#/ads/adTestSupport';
 import { createPlatformFacades } from '#/platform/platformFacades';
 import { TestHost } from '#/platform/hosts/test/TestHost';
-import { setDebugLogHook } from '#/telemetry/debugLog';
+import { RecordingLogger } from '#/core/RecordingLogger';
 import type { LaunchNotice } from '#/config/appConfig';
 
 /** `stored` is what the preferences hold; an error fails their first read only. */
@@ -21,13 +21,16 @@ async function start(
     return stored instanceof Error ? {} : stored;
   });
   host.respond('preferences', 'setBool', true);
-  const debugLines: string[] = [];
-  setDebugLogHook((line) => debugLines.push(line));
+  const logger = new RecordingLogger();
   const frames: (() => void)[] = [];
   let shown = 0;
   const preferences = new PreferencesStoreLoader(createPlatformFacades(host).preferences);
+  // As the launch reads them: a failure is reported there, and the notice goes on without them.
+  const store = preferences.obtain().catch(() => null);
   await startFirstLaunchNotice({
+    store,
     preferences,
+    logger,
     afterNextFrame: (callback) => frames.push(callback),
     notice,
     showNotice: (given) => {
@@ -40,7 +43,7 @@ async function start(
   // The flag is written before the notice has been drawn.
   const writtenBeforeFrame = writes.length;
   for (const frame of frames) frame();
-  return { shown, writes, writtenBeforeFrame, debugLines };
+  return { shown, writes, writtenBeforeFrame, reported: logger.reported };
 }
 
 const configuredNotice: LaunchNotice = { title: 'Importante', message: 'Line one.' };
@@ -58,11 +61,11 @@ describe('the first-launch notice', () => {
     expect(result.writtenBeforeFrame).toBe(result.writes.length);
   });
 
-  it('counts a flag that is not a boolean as absent, logging why', async () => {
+  it('counts a flag that is not a boolean as absent, reporting why', async () => {
     const result = await start({ 'gallery.launchNoticeShown': 'yes' });
     expect(result.shown).toBe(1);
     expect(result.writes).toEqual(written);
-    expect(result.debugLines).toEqual([
+    expect(result.reported.map(String)).toEqual([
       'TypeError: Preference "launchNoticeShown" holds a string, not a boolean',
     ]);
   });
@@ -70,7 +73,7 @@ describe('the first-launch notice', () => {
   it('shows the notice when the preferences cannot be read, and writes the flag once they can', async () => {
     const result = await start(new Error('store locked'));
     expect(result.shown).toBe(1);
-    expect(result.debugLines).toEqual(['Error: store locked']);
+    expect(result.reported).toEqual([]);
     expect(result.writes).toEqual(written);
   });
 });

@@ -1,11 +1,13 @@
-import type { PreferencesStore, PreferencesStoreLoader } from '#/app/PreferencesStore';
-import { textForm } from '#/app/textForm';
 import type { LaunchNotice } from '#/config/appConfig';
-import { debugLog } from '#/telemetry/debugLog';
+import type { Logger } from '#/core/Logger';
+import type { PreferencesStore, PreferencesStoreLoader } from '#/platform/PreferencesStore';
 
 export const launchNoticeShownKey = 'launchNoticeShown';
 
 export interface FirstLaunchNoticeParts {
+  /** The preferences as the launch read them; null when they could not be read (reported). */
+  readonly store: Promise<PreferencesStore | null>;
+  /** Loads the preferences again, for the flag's write when the launch could not read them. */
   readonly preferences: PreferencesStoreLoader;
   /** Runs the callback once the next frame has been drawn. */
   readonly afterNextFrame: (callback: () => void) => void;
@@ -13,6 +15,8 @@ export interface FirstLaunchNoticeParts {
   readonly notice: LaunchNotice | undefined;
   /** Opens the launch notice; nobody waits for it to close. */
   readonly showNotice: (notice: LaunchNotice) => void;
+  /** Takes a flag that cannot be read, or written. */
+  readonly logger: Pick<Logger, 'error'>;
 }
 
 /**
@@ -22,15 +26,14 @@ export interface FirstLaunchNoticeParts {
  * Without a notice the flag is left alone, so that a notice added by an update still shows once.
  */
 export async function startFirstLaunchNotice(parts: FirstLaunchNoticeParts): Promise<void> {
-  const { notice } = parts;
+  const { notice, logger } = parts;
   if (notice === undefined) return;
-  let store: PreferencesStore | null = null;
+  const store = await parts.store;
   let shown: boolean | undefined;
   try {
-    store = await parts.preferences.obtain();
-    shown = store.getBool(launchNoticeShownKey);
+    shown = store?.getBool(launchNoticeShownKey);
   } catch (error) {
-    debugLog(textForm(error));
+    logger.error(error);
   }
   if (shown === true) return;
   parts.afterNextFrame(() => parts.showNotice(notice));
@@ -38,9 +41,11 @@ export async function startFirstLaunchNotice(parts: FirstLaunchNoticeParts): Pro
     store.setBool(launchNoticeShownKey, true);
     return;
   }
-  // The store could not be read; loading it again may still let the flag be written. A failure
-  // of that write is left unhandled on purpose, so that it is reported.
-  void parts.preferences.obtain().then((retried) => retried.setBool(launchNoticeShownKey, true));
+  // The store could not be read; loading it again may still let the flag be written.
+  parts.preferences.obtain().then(
+    (retried) => retried.setBool(launchNoticeShownKey, true),
+    (error: unknown) => logger.error(error),
+  );
 }
 
 /** After the next frame has been drawn: the frame's callback, then a task after it. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdMobInterstitialUnit } from '#/ads/AdMobInterstitialUnit';
-import { showTimeLimitMs } from '#/ads/AdUnitServices';
 import { adTestRig, settle, type AdTestRig } from '#/ads/adTestSupport';
 import { FacebookInterstitialUnit } from '#/ads/FacebookInterstitialUnit';
+import { showTimeLimitMs } from '#/ads/InterstitialAdState';
 
 const adMobUnitId = 'ca-app-pub-3940256099942544/1033173712';
 const placementId = '1234567890123456_6543210987654321';
@@ -29,13 +29,13 @@ describe('the AdMob interstitial', () => {
 
   it('loads on attach, shows, reports the impression and loads a fresh ad after closing', async () => {
     const { unit, released } = attached(rig, adMob);
-    expect(unit.isLoading).toBe(true);
+    expect(unit.state).toEqual({ kind: 'loading', adId: 1 });
     expect(unit.isReady()).toBe(false);
     rig.host.emit('admob', 'onAdLoaded', { adId: 1 });
     expect(unit.isReady()).toBe(true);
 
     unit.show();
-    expect(unit.isLoaded).toBe(false);
+    expect(unit.state).toEqual({ kind: 'showing', adId: 1, onScreen: false });
     rig.host.emit('admob', 'onAdImpression', {
       adId: 1,
       responseInfo: { mediationAdapterClassName: 'com.example.Adapter' },
@@ -55,18 +55,18 @@ describe('the AdMob interstitial', () => {
     expect(rig.calls('flurry')).toEqual([
       'logEvent {"eventId":"v3-imp-interstitial-ad","parameters":{"name":"adMobInterstitial"}}',
     ]);
-    expect(rig.lines).toEqual([
+    expect(rig.logger.lines).toEqual([
       `Admob interstitial imp InterstitialAd(adId: 1, adUnitId: ${adMobUnitId}) loaded: com.example.Adapter`,
     ]);
-    expect(unit.loadedAd).toBeNull();
+    expect(unit.state).toEqual({ kind: 'loading', adId: 2 });
   });
 
   it('ignores the events of other ads, and loads again after a failed load when asked', async () => {
     const { unit } = attached(rig, adMob);
     rig.host.emit('admob', 'onAdLoaded', { adId: 99 });
-    expect(unit.isLoaded).toBe(false);
+    expect(unit.state.kind).toBe('loading');
     rig.host.emit('admob', 'onAdFailedToLoad', { adId: 1, error: { code: 3, message: 'no fill' } });
-    expect([unit.isLoaded, unit.isLoading]).toEqual([false, false]);
+    expect(unit.state.kind).toBe('idle');
     expect(unit.isReady()).toBe(false);
     await settle();
     expect(rig.calls('admob').at(-1)).toContain('"adId":2');
@@ -76,10 +76,10 @@ describe('the AdMob interstitial', () => {
     rig.host.respond('admob', 'loadInterstitialAd', () => Promise.reject(new Error('no plug-in')));
     const { unit } = attached(rig, adMob);
     await settle();
-    expect(unit.isLoading).toBe(false);
+    expect(unit.state.kind).toBe('idle');
     unit.isReady();
     expect(rig.calls('admob')).toHaveLength(2);
-    expect(rig.lines[0]).toBe('Admob interstitial load failed: Error: no plug-in');
+    expect(rig.logger.lines[0]).toBe('Admob interstitial load failed: Error: no plug-in');
   });
 
   it.each([
@@ -171,7 +171,7 @@ describe('the Audience Network interstitial', () => {
       'showInterstitialAd {"delay":0}',
       `loadInterstitialAd {"id":"${placementId}"}`,
     ]);
-    expect(rig.lines[0]).toBe(
+    expect(rig.logger.lines[0]).toBe(
       `Facebook Interstitial Ad: InterstitialAdResult.LOADED -->  {"placementId":"${placementId}"}`,
     );
     expect(rig.calls('flurry')).toEqual([]);

@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  ActivityNavigator,
-  permissionGateTimeLimitMs,
-  type NavigationService,
-} from '#/app/ActivityNavigator';
-import { systemClock } from '#/app/Clock';
+import { ActivityNavigator, permissionRequestTimeLimitMs } from '#/app/ActivityNavigator';
+import { systemClock } from '#/core/Clock';
+import { RecordingLogger } from '#/core/RecordingLogger';
+import type { NavigationService } from '#/shell/ActivityNavigation';
 import type { ActivityConfig } from '#/config/activityRecords';
 import { configJsonFixture } from '#/config/configFixture';
 import { loadAppConfig } from '#/config/loadAppConfig';
@@ -25,8 +23,8 @@ type PermissionAnswers = {
 function fixture(statuses: Record<string, string> = {}, answers: PermissionAnswers = {}) {
   const log: string[] = [];
   const permissionCalls: unknown[] = [];
-  const reported: unknown[] = [];
-  const navigator = new ActivityNavigator(
+  const logger = new RecordingLogger();
+  const activityNavigator = new ActivityNavigator(
     (name, parameters: TelemetryEvents[typeof name]) => {
       log.push(`event ${name} ${JSON.stringify(parameters)}`);
       return Promise.resolve();
@@ -41,7 +39,8 @@ function fixture(statuses: Record<string, string> = {}, answers: PermissionAnswe
         return answers.request?.() ?? Promise.resolve({});
       },
     },
-    { clock: systemClock, reportError: (error) => reported.push(error) },
+    systemClock,
+    logger,
   );
   const pending: (() => void)[] = [];
   const service = (name: string, intercepts: boolean): NavigationService => ({
@@ -54,17 +53,17 @@ function fixture(statuses: Record<string, string> = {}, answers: PermissionAnswe
       log.push(`${name} told ${activity.route}`);
     },
   });
-  return { navigator, log, permissionCalls, pending, service, reported };
+  return { activityNavigator, log, permissionCalls, pending, service, reported: logger.reported };
 }
 
 const never = () => new Promise<never>(() => {});
 
 describe('guardedNavigate', () => {
   it('logs the event, tells every service in order, then continues, with nobody intercepting', async () => {
-    const { navigator, log, service } = fixture();
-    navigator.register(service('ads', false));
-    navigator.register(service('analytics', false));
-    await navigator.guardedNavigate(gallery, () => log.push('then'));
+    const { activityNavigator, log, service } = fixture();
+    activityNavigator.register(service('ads', false));
+    activityNavigator.register(service('analytics', false));
+    await activityNavigator.guardedNavigate(gallery, () => log.push('then'));
     expect(log).toEqual([
       `ads asked ${gallery.route}`,
       `analytics asked ${gallery.route}`,
@@ -76,10 +75,10 @@ describe('guardedNavigate', () => {
   });
 
   it('asks every service even after one intercepted, and goes on only when it proceeds', async () => {
-    const { navigator, log, pending, service } = fixture();
-    navigator.register(service('interstitials', true));
-    navigator.register(service('banners', false));
-    await navigator.guardedNavigate(gallery, () => log.push('then'));
+    const { activityNavigator, log, pending, service } = fixture();
+    activityNavigator.register(service('interstitials', true));
+    activityNavigator.register(service('banners', false));
+    await activityNavigator.guardedNavigate(gallery, () => log.push('then'));
     expect(log).toEqual([`interstitials asked ${gallery.route}`, `banners asked ${gallery.route}`]);
     pending[0]!();
     expect(log.slice(2)).toEqual([
@@ -91,8 +90,9 @@ describe('guardedNavigate', () => {
   });
 
   it('names each activity kind in the navigation event', async () => {
-    const { navigator, log } = fixture();
-    for (const page of config.activities) await navigator.guardedNavigate(page.activity, () => {});
+    const { activityNavigator, log } = fixture();
+    for (const page of config.activities)
+      await activityNavigator.guardedNavigate(page.activity, () => {});
     expect(new Set(log)).toEqual(
       new Set(
         ['GalleryConfig', 'DashboardConfig', 'AboutConfig'].map(
@@ -103,16 +103,16 @@ describe('guardedNavigate', () => {
   });
 
   it('asks the platform nothing for an activity without required permissions', async () => {
-    const { navigator, permissionCalls } = fixture();
-    await navigator.guardedNavigate(gallery, () => {});
+    const { activityNavigator, permissionCalls } = fixture();
+    await activityNavigator.guardedNavigate(gallery, () => {});
     expect(permissionCalls).toEqual([]);
   });
 
   it('requests every listed permission after the first denied one, and then skips interception', async () => {
-    const { navigator, log, permissionCalls, service } = fixture({ storage: 'denied' });
-    navigator.register(service('interstitials', true));
+    const { activityNavigator, log, permissionCalls, service } = fixture({ storage: 'denied' });
+    activityNavigator.register(service('interstitials', true));
     const activity = withPermissions(gallery, ['camera', 'storage', 'location']);
-    await navigator.guardedNavigate(activity, () => log.push('then'));
+    await activityNavigator.guardedNavigate(activity, () => log.push('then'));
     expect(permissionCalls).toEqual([
       ['status', 'camera'],
       ['status', 'storage'],
@@ -126,9 +126,11 @@ describe('guardedNavigate', () => {
   });
 
   it('goes through interception when every permission is granted', async () => {
-    const { navigator, log, permissionCalls, service } = fixture();
-    navigator.register(service('interstitials', false));
-    await navigator.guardedNavigate(withPermissions(gallery, ['camera']), () => log.push('then'));
+    const { activityNavigator, log, permissionCalls, service } = fixture();
+    activityNavigator.register(service('interstitials', false));
+    await activityNavigator.guardedNavigate(withPermissions(gallery, ['camera']), () =>
+      log.push('then'),
+    );
     expect(permissionCalls).toEqual([['status', 'camera']]);
     expect(log[0]).toBe(`interstitials asked ${gallery.route}`);
     expect(log.at(-1)).toBe('then');
@@ -153,11 +155,11 @@ describe('a permission gate that fails or never answers', () => {
     'counts as not denied when %s: the error is reported and the navigation goes on',
     async (_case, statuses: Record<string, string>, answers: PermissionAnswers) => {
       vi.useFakeTimers();
-      const { navigator, log, service, reported } = fixture(statuses, answers);
-      navigator.register(service('interstitials', false));
+      const { activityNavigator, log, service, reported } = fixture(statuses, answers);
+      activityNavigator.register(service('interstitials', false));
       const activity = withPermissions(gallery, ['storage']);
-      const navigation = navigator.guardedNavigate(activity, () => log.push('then'));
-      await vi.advanceTimersByTimeAsync(permissionGateTimeLimitMs - 1);
+      const navigation = activityNavigator.guardedNavigate(activity, () => log.push('then'));
+      await vi.advanceTimersByTimeAsync(permissionRequestTimeLimitMs - 1);
       const timesOut = answers.status === never || answers.request === never;
       // A hung gate holds the navigation until its time is up.
       expect(log.includes('then')).toBe(!timesOut);
@@ -177,14 +179,14 @@ describe('a permission gate that fails or never answers', () => {
   it('asks for nothing more once the gate has timed out, and goes on only once', async () => {
     vi.useFakeTimers();
     let answerLate: (status: string) => void = () => undefined;
-    const { navigator, log, reported, permissionCalls } = fixture(
+    const { activityNavigator, log, reported, permissionCalls } = fixture(
       {},
       { status: () => new Promise((resolve) => (answerLate = resolve)) },
     );
-    const navigation = navigator.guardedNavigate(withPermissions(gallery, ['camera']), () =>
+    const navigation = activityNavigator.guardedNavigate(withPermissions(gallery, ['camera']), () =>
       log.push('then'),
     );
-    await vi.advanceTimersByTimeAsync(permissionGateTimeLimitMs);
+    await vi.advanceTimersByTimeAsync(permissionRequestTimeLimitMs);
     await navigation;
     answerLate('denied');
     await vi.runAllTimersAsync();
@@ -196,20 +198,21 @@ describe('a permission gate that fails or never answers', () => {
 
 describe('opening activities', () => {
   it('closes the drawer before the navigation from a drawer entry, and pushes the route', async () => {
-    const { navigator, log } = fixture();
+    const { activityNavigator, log } = fixture();
     const pushed: string[] = [];
     const context = {
-      navigator: {
-        pushNamed: (route: string) => pushed.push(route),
+      routeNavigator: {
+        pushActivity: (activity: ActivityConfig) => pushed.push(activity.route),
+        pushRoute: () => {},
         pushPage: () => {},
         pop: () => {},
       },
       closeDrawer: () => log.push('drawer closed'),
     };
-    await navigator.openFromDrawer(context, gallery);
+    activityNavigator.openFromDrawer(context, gallery);
     expect(log[0]).toBe('drawer closed');
     await vi.waitFor(() => expect(pushed).toEqual([gallery.route]));
-    await navigator.openActivity(context, gallery);
+    activityNavigator.openActivity(context, gallery);
     await vi.waitFor(() => expect(pushed).toEqual([gallery.route, gallery.route]));
   });
 });

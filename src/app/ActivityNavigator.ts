@@ -1,51 +1,29 @@
 import { activityTypeName, type ActivityConfig } from '#/config/activityRecords';
-import { systemClock, type Clock } from '#/app/Clock';
-import type { RouteNavigator } from '#/app/StackNavigator';
-import { timedOut, withinTimeLimit } from '#/app/timeLimit';
-import type { LogEvent } from '#/telemetry/logEvent';
+import type { Clock } from '#/core/Clock';
+import type { Logger } from '#/core/Logger';
+import { timedOut, withinTimeLimit } from '#/core/timeLimit';
 import type { PermissionsFacade } from '#/platform/permissions';
+import type {
+  ActivityNavigation,
+  NavigationContext,
+  NavigationService,
+} from '#/shell/ActivityNavigation';
+import type { LogEvent } from '#/telemetry/logEvent';
 
-/** A service that hears of every navigation and may take one over (an interstitial ad). */
-export interface NavigationService {
-  /** True: the service has taken over and calls `proceed` itself later. */
-  interceptNavigation(activity: ActivityConfig, proceed: () => void): boolean;
-  /** Told once a navigation has been decided, just before its route is pushed. */
-  onNavigated(activity: ActivityConfig): void;
-}
-
-/** How long the permission gate may take before the navigation goes on without it. */
-export const permissionGateTimeLimitMs = 5000;
-
-/** What the permission gate needs besides the permission service. */
-export interface PermissionGateOptions {
-  readonly clock?: Clock;
-  /**
-   * Takes a failed or timed-out gate (crash reporting); without it the error's text becomes a
-   * console line, as optional services do.
-   */
-  readonly reportError?: (error: unknown) => void;
-}
-
-/** Where a navigation starts: the navigator to push on, and the drawer to close first. */
-export interface NavigationContext {
-  readonly navigator: RouteNavigator;
-  readonly closeDrawer?: () => void;
-}
+/** How long asking for permissions may take before the navigation goes on without it. */
+export const permissionRequestTimeLimitMs = 5000;
 
 /** The one way screens open activities, so that ads and analytics see every navigation. */
-export class ActivityNavigator {
+export class ActivityNavigator implements ActivityNavigation {
   private readonly registered: NavigationService[] = [];
-  private readonly clock: Clock;
-  private readonly reportError: (error: unknown) => void;
 
   constructor(
     private readonly logEvent: LogEvent,
     private readonly permissions: Pick<PermissionsFacade, 'status' | 'request'>,
-    gate: PermissionGateOptions = {},
-  ) {
-    this.clock = gate.clock ?? systemClock;
-    this.reportError = gate.reportError ?? ((error) => console.log(String(error)));
-  }
+    private readonly clock: Clock,
+    /** Takes a permission request that failed or took too long. */
+    private readonly logger: Pick<Logger, 'error'>,
+  ) {}
 
   get services(): readonly NavigationService[] {
     return this.registered;
@@ -55,19 +33,13 @@ export class ActivityNavigator {
     this.registered.push(service);
   }
 
-  async openActivity(context: NavigationContext, activity: ActivityConfig): Promise<void> {
-    await this.navigateTo(activity, context);
+  openActivity(context: NavigationContext, activity: ActivityConfig): void {
+    this.startNavigation(activity, context);
   }
 
-  async openFromDrawer(context: NavigationContext, activity: ActivityConfig): Promise<void> {
+  openFromDrawer(context: NavigationContext, activity: ActivityConfig): void {
     context.closeDrawer?.();
-    await this.navigateTo(activity, context);
-  }
-
-  /** Starts the guarded navigation and returns at once; its failure ends unhandled. */
-  navigateTo(activity: ActivityConfig, context: NavigationContext): Promise<void> {
-    void this.guardedNavigate(activity, () => context.navigator.pushNamed(activity.route));
-    return Promise.resolve();
+    this.startNavigation(activity, context);
   }
 
   async guardedNavigate(activity: ActivityConfig, then: () => void): Promise<void> {
@@ -76,7 +48,8 @@ export class ActivityNavigator {
       for (const service of this.registered) service.onNavigated(activity);
       then();
     };
-    if (await this.permissionGate(activity.requiredPermissions)) {
+    // A user who was just asked for permissions is shown no ad on top of that.
+    if (await this.requestedDeniedPermissions(activity.requiredPermissions)) {
       proceed();
       return;
     }
@@ -87,33 +60,38 @@ export class ActivityNavigator {
     if (!intercepted) proceed();
   }
 
+  /** Starts the guarded navigation, whose failure ends unhandled (crash reporting sees it). */
+  private startNavigation(activity: ActivityConfig, context: NavigationContext): void {
+    void this.guardedNavigate(activity, () => context.routeNavigator.pushActivity(activity));
+  }
+
   /**
-   * True when a listed permission was denied, after asking for all of them again. A gate that
-   * fails or takes too long counts as not denied: the failure is reported and the navigation
-   * goes on.
+   * Asks for the listed permissions again when one of them was denied; answers whether it did.
+   * Asking that fails or takes too long counts as not asking: the failure is reported and the
+   * navigation goes on.
    */
-  private async permissionGate(permissions: readonly string[]): Promise<boolean> {
+  private async requestedDeniedPermissions(permissions: readonly string[]): Promise<boolean> {
     if (permissions.length === 0) return false;
     const asking = { givenUp: false };
     try {
       const answer = await withinTimeLimit(
-        this.askPermissions(permissions, asking),
-        permissionGateTimeLimitMs,
+        this.requestIfDenied(permissions, asking),
+        permissionRequestTimeLimitMs,
         this.clock,
       );
       if (answer !== timedOut) return answer;
       asking.givenUp = true;
-      this.reportError(
-        new Error(`The permission gate gave no answer within ${permissionGateTimeLimitMs} ms`),
+      this.logger.error(
+        new Error(`The permissions gave no answer within ${permissionRequestTimeLimitMs} ms`),
       );
     } catch (error) {
-      this.reportError(error);
+      this.logger.error(error);
     }
     return false;
   }
 
-  /** Once the gate has given up, a late status asks the user nothing: the navigation has gone on. */
-  private async askPermissions(
+  /** Once the navigation has given up, a late status asks the user nothing: it has gone on. */
+  private async requestIfDenied(
     permissions: readonly string[],
     asking: { readonly givenUp: boolean },
   ): Promise<boolean> {

@@ -1,19 +1,39 @@
 import { useMemo, type ReactNode } from 'react';
 import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
-import { AppServicesContext, type AppServices } from '#/app/appContexts';
-import { buildAppTheme } from '#/app/theme/appTheme';
+import type { BannerController } from '#/ads/BannerController';
+import { BannerControllerContext } from '#/ads/BannerControllerContext';
+import { PrivacyOptionsContext, type PrivacyOptions } from '#/ads/PrivacyOptions';
+import { messagesFor } from '#/i18n/locales';
+import { MessagesContext } from '#/i18n/useMessages';
+import { AppServicesContext, type AppServices } from '#/shell/appContexts';
+import { buildAppTheme } from '#/theme/appTheme';
 
-/** The app's services and theme around the screens, and the page's base styles. */
-export function AppFrame({ services, children }: { services: AppServices; children: ReactNode }) {
-  const theme = useMemo(() => buildAppTheme(services.config.theme), [services.config.theme]);
+interface AppFrameProps {
+  readonly services: AppServices;
+  readonly bannerController: BannerController;
+  readonly privacyOptions: PrivacyOptions;
+  readonly children: ReactNode;
+}
+
+/** The app's services, texts and theme around the screens, and the page's base styles. */
+export function AppFrame({ services, bannerController, privacyOptions, children }: AppFrameProps) {
+  const { theme: scheme, locale } = services.config;
+  const theme = useMemo(() => buildAppTheme(scheme), [scheme]);
+  const messages = useMemo(() => messagesFor(locale), [locale]);
   return (
     <AppServicesContext.Provider value={services}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        {/* Horizontal edge swipes belong to the app (the drawer), not to the browser's history. */}
-        <GlobalStyles styles={{ 'html, body': { overscrollBehaviorX: 'none' } }} />
-        {children}
-      </ThemeProvider>
+      <MessagesContext.Provider value={messages}>
+        <BannerControllerContext.Provider value={bannerController}>
+          <PrivacyOptionsContext.Provider value={privacyOptions}>
+            <ThemeProvider theme={theme}>
+              <CssBaseline />
+              {/* Horizontal edge swipes belong to the app (the drawer), not to the browser's history. */}
+              <GlobalStyles styles={{ 'html, body': { overscrollBehaviorX: 'none' } }} />
+              {children}
+            </ThemeProvider>
+          </PrivacyOptionsContext.Provider>
+        </BannerControllerContext.Provider>
+      </MessagesContext.Provider>
     </AppServicesContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
-import { NavigatorEntryContext, type NavigatorEntryPlace } from '#/app/appContexts';
+import { NavigatorEntryContext, type NavigatorEntryPlace } from '#/shell/appContexts';
 import { ScreenErrorBoundary } from '#/app/ScreenErrorBoundary';
 import type { NavigatorEntry, StackNavigator } from '#/app/StackNavigator';
 
@@ -10,10 +10,12 @@ import type { NavigatorEntry, StackNavigator } from '#/app/StackNavigator';
  * their way out are drawn above the stack until they are done; being inert, they let taps
  * through to the screen below.
  */
-export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
+export function NavigatorView({ routeNavigator }: { routeNavigator: StackNavigator }) {
   const { entries, leaving } = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.view,
+    (onChange) => routeNavigator.subscribe(onChange),
+    () => routeNavigator.view,
+    // The build draws the home screen from the same view.
+    () => routeNavigator.view,
   );
   const [showingBelow, setShowingBelow] = useState<number | null>(null);
   const showBelow = useCallback((key: number, shown: boolean) => {
@@ -28,7 +30,7 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
       <EntryView
         key={entry.key}
         entry={entry}
-        navigator={navigator}
+        routeNavigator={routeNavigator}
         state={isTop ? 'top' : seenThrough ? 'seenThrough' : 'covered'}
         canGoBack={index > 0}
         showBelow={showBelow}
@@ -39,7 +41,7 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
     <EntryView
       key={entry.key}
       entry={entry}
-      navigator={navigator}
+      routeNavigator={routeNavigator}
       state="leaving"
       canGoBack
       showBelow={showBelow}
@@ -53,24 +55,24 @@ type EntryState = 'top' | 'seenThrough' | 'covered' | 'leaving';
 
 interface EntryProps {
   readonly entry: NavigatorEntry;
-  readonly navigator: StackNavigator;
+  readonly routeNavigator: StackNavigator;
   readonly state: EntryState;
   readonly canGoBack: boolean;
   readonly showBelow: (key: number, shown: boolean) => void;
 }
 
-function EntryView({ entry, navigator, state, canGoBack, showBelow }: EntryProps) {
+function EntryView({ entry, routeNavigator, state, canGoBack, showBelow }: EntryProps) {
   const isTop = state === 'top';
   const place = useMemo<NavigatorEntryPlace>(
     () => ({
-      navigator,
+      routeNavigator,
       entryKey: entry.key,
       isTop,
       canGoBack,
       showBelow: (shown) => showBelow(entry.key, shown),
-      setLeaveTransition: (transition) => navigator.setLeaveTransition(entry.key, transition),
+      setLeaveTransition: (transition) => routeNavigator.setLeaveTransition(entry.key, transition),
     }),
-    [navigator, isTop, canGoBack, showBelow, entry.key],
+    [routeNavigator, isTop, canGoBack, showBelow, entry.key],
   );
   const content = useMemo(() => entry.render(), [entry]);
   const leaving = state === 'leaving';
@@ -87,7 +89,7 @@ function EntryView({ entry, navigator, state, canGoBack, showBelow }: EntryProps
       }}
     >
       <NavigatorEntryContext.Provider value={place}>
-        <ScreenErrorBoundary onBack={canGoBack ? () => navigator.pop() : undefined}>
+        <ScreenErrorBoundary onBack={canGoBack ? () => routeNavigator.pop() : undefined}>
           {content}
         </ScreenErrorBoundary>
       </NavigatorEntryContext.Provider>

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import type { OverlayHost } from '#/app/OverlayHost';
+import type { OverlayHost } from '#/shell/OverlayHost';
 import { useHolderState } from '#/state/useHolderState';
 
 /** Draws the app-wide overlays, latest on top. */

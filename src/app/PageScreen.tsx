@@ -1,14 +1,11 @@
 import { Suspense } from 'react';
-import { useAppConfig } from '#/app/appContexts';
-import type { ActivityPage } from '#/config/activityPage';
-import { screenActivityOf } from '#/config/activityPage';
+import type { ActivityConfig } from '#/config/activityRecords';
 import { GalleryScreen } from '#/app/laterScreens';
 import { AboutScreen } from '#/screens/about/AboutScreen';
 import { DashboardScreen } from '#/screens/dashboard/DashboardScreen';
 
-/** The screen a page builds: that of the activity the configuration holds for its route. */
-export function PageScreen({ page }: { page: ActivityPage }) {
-  const activity = screenActivityOf(useAppConfig(), page);
+/** The screen of an activity, by its kind. */
+export function PageScreen({ activity }: { activity: ActivityConfig }) {
   switch (activity.kind) {
     case 'dashboard':
       return <DashboardScreen dashboard={activity} />;

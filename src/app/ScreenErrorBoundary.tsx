@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Box, Button, Typography } from '@mui/material';
-import { useMessages } from '#/app/messages/useMessages';
+import { useMessages } from '#/i18n/useMessages';
 
 interface Props {
   readonly children: ReactNode;

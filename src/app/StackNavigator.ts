@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import type { ActivityConfig } from '#/config/activityRecords';
+import type { LeaveTransition, RouteNavigator } from '#/shell/RouteNavigator';
 
 /** One screen on the stack: a named route from the route table, or a page route (no name). */
 export interface NavigatorEntry {
@@ -13,23 +15,8 @@ export interface NavigatorObserver {
   didPop?(entry: NavigatorEntry, nowOnTop: NavigatorEntry | null): void;
 }
 
-/** What pushes and pops screens; screens reach it through `useNavigator`. */
-export interface RouteNavigator {
-  /** Pushes the screen of a named route; a name outside the route table is an error. */
-  pushNamed(name: string): void;
-  /** Pushes a screen that has no route name, such as the picture viewer. */
-  pushPage(render: () => ReactNode): void;
-  /** Pops the top screen at once, even while an earlier one is still leaving; popping the first one leaves the app. */
-  pop(): void;
-}
-
-/**
- * How a screen plays its way out once it has been popped; it calls `done` when it may go. The
- * screen is off the stack from the pop on: it only stays drawn, taking no input, until then.
- */
-export type LeaveTransition = (done: () => void) => void;
-
-export type RouteTable = ReadonlyMap<string, () => ReactNode>;
+/** The activity of each configured route, resolved once from the configuration. */
+export type RouteTable = ReadonlyMap<string, ActivityConfig>;
 
 /** What the view draws: the stack, and above it the screens still playing their way out. */
 export interface NavigatorSnapshot {
@@ -51,6 +38,8 @@ export class StackNavigator implements RouteNavigator {
 
   constructor(
     private readonly routes: RouteTable,
+    /** The screen of an activity. */
+    private readonly screenOf: (activity: ActivityConfig) => ReactNode,
     private readonly observers: readonly NavigatorObserver[],
     private readonly exitApp: () => void,
   ) {}
@@ -83,10 +72,14 @@ export class StackNavigator implements RouteNavigator {
     }
   }
 
-  pushNamed(name: string): void {
-    const render = this.routes.get(name);
-    if (render === undefined) throw new Error(`No route named "${name}"`);
-    this.push(name, render);
+  pushActivity(activity: ActivityConfig): void {
+    this.push(activity.route, () => this.screenOf(activity));
+  }
+
+  pushRoute(route: string): void {
+    const activity = this.routes.get(route);
+    if (activity === undefined) throw new Error(`No route named "${route}"`);
+    this.pushActivity(activity);
   }
 
   pushPage(render: () => ReactNode): void {

@@ -1,35 +1,29 @@
-import type { BannerController } from '#/ads/BannerController';
-import type { PrivacyOptions } from '#/ads/PrivacyOptions';
 import type { ActivityNavigator } from '#/app/ActivityNavigator';
-import type { AppServices } from '#/app/appContexts';
-import { BackKeyDispatcher } from '#/app/BackKeyDispatcher';
-import type { Clock } from '#/app/Clock';
-import { CurrentRouteHolder } from '#/app/CurrentRouteHolder';
 import { PageScreen } from '#/app/PageScreen';
-import { RouteTracker } from '#/app/RouteTracker';
 import { buildRouteTable } from '#/app/routeTable';
-import { StackNavigator } from '#/app/StackNavigator';
+import { StackNavigator, type NavigatorObserver } from '#/app/StackNavigator';
 import type { AppConfig } from '#/config/appConfig';
+import type { Clock } from '#/core/Clock';
+import type { Logger } from '#/core/Logger';
 import type { PlatformFacades } from '#/platform/platformFacades';
 import type { PlatformHost } from '#/platform/PlatformHost';
-import type { CrashReporting } from '#/telemetry/CrashReporting';
-import type { LogEvent } from '#/telemetry/logEvent';
+import type { AppServices } from '#/shell/appContexts';
+import { BackKeyDispatcher } from '#/shell/BackKeyDispatcher';
 
 export interface AppShellParts {
   readonly config: AppConfig;
   readonly host: PlatformHost;
   readonly facades: PlatformFacades;
   readonly activityNavigator: ActivityNavigator;
-  readonly logEvent: LogEvent;
-  readonly crashReporting: CrashReporting;
-  readonly bannerController: BannerController;
-  readonly privacyOptions: PrivacyOptions;
+  /** Hear every change of the screen stack (crash reporting's breadcrumbs). */
+  readonly observers: readonly NavigatorObserver[];
   readonly clock: Clock;
+  readonly logger: Logger;
 }
 
 export interface AppShell {
   readonly services: AppServices;
-  readonly navigator: StackNavigator;
+  readonly routeNavigator: StackNavigator;
 }
 
 /**
@@ -38,34 +32,29 @@ export interface AppShell {
  */
 export function createAppShell(parts: AppShellParts): AppShell {
   const { config, host } = parts;
-  const currentRoute = new CurrentRouteHolder();
-  const routes = buildRouteTable(config.activities, (page) => () => <PageScreen page={page} />);
-  const navigator = new StackNavigator(
-    routes,
-    [new RouteTracker(currentRoute), parts.crashReporting.navigationObserver],
+  const routeNavigator = new StackNavigator(
+    buildRouteTable(config.activities),
+    (activity) => <PageScreen activity={activity} />,
+    parts.observers,
     () => host.systemNavigation.exitApp(),
   );
   const backKey = new BackKeyDispatcher(
-    () => navigator.pop(),
-    (owner) => navigator.top?.key === owner,
+    () => routeNavigator.pop(),
+    (owner) => routeNavigator.top?.key === owner,
   );
   host.systemNavigation.onBackKey(() => backKey.press());
-  navigator.pushNamed(config.homeRoute);
+  routeNavigator.pushRoute(config.homeRoute);
   return {
-    navigator,
+    routeNavigator,
     services: {
       config,
       facades: parts.facades,
       assets: host.assets,
       temporaryDirectory: host.temporaryDirectory,
       activityNavigator: parts.activityNavigator,
-      logEvent: parts.logEvent,
       backKey,
-      currentRoute,
-      bannerController: parts.bannerController,
-      privacyOptions: parts.privacyOptions,
       clock: parts.clock,
-      reportError: (error) => parts.crashReporting.captureException(error),
+      logger: parts.logger,
     },
   };
 }

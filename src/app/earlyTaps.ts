@@ -1,3 +1,5 @@
+import type { Logger } from '#/core/Logger';
+
 /**
  * What the page's own script keeps of the taps on the home screen that the build drew, before
  * the app's code has run: the tapped elements, until `stop`.
@@ -51,12 +53,12 @@ function placeOf(root: Element, hit: Element): ControlPlace {
 export function replayTaps(
   root: Element,
   places: readonly ControlPlace[],
-  consoleLine: (line: string) => void,
+  logger: Pick<Logger, 'warn'>,
 ): void {
   for (const { selector, index } of places) {
     const element = root.querySelectorAll(selector)[index];
     if (element === undefined) {
-      consoleLine(`A tap made before the app had started was dropped: no ${selector} to tap.`);
+      logger.warn(`A tap made before the app had started was dropped: no ${selector} to tap.`);
     } else {
       element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     }

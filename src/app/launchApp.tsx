@@ -1,30 +1,54 @@
 import { StrictMode, type ReactElement } from 'react';
+import { afterNextFrame, startFirstLaunchNotice } from '#/ads/firstLaunchNotice';
+import { showLaunchNotice } from '#/ads/LaunchNoticeDialog';
 import { AppRoot } from '#/app/AppRoot';
-import { createAppShell, type AppShellParts } from '#/app/createAppShell';
-import type { PreferencesStoreLoader } from '#/app/PreferencesStore';
-import type { StartupServiceSteps } from '#/app/startupSteps';
+import type { ComposedApp } from '#/app/composeApp';
+import { readLaunchPreferences } from '#/app/launchPreferences';
+import type { AppConfig } from '#/config/appConfig';
+import { prefetchGalleryContents } from '#/config/prefetchGalleryContents';
+import type { Logger } from '#/core/Logger';
 import { ScreenAnalyticsService } from '#/telemetry/ScreenAnalyticsService';
+import { setUpFlurry } from '#/telemetry/setUpFlurry';
 
-export interface LaunchParts extends AppShellParts {
+export interface LaunchParts {
+  readonly config: AppConfig;
+  readonly app: ComposedApp;
+  readonly logger: Logger;
   /** Puts the interface into the page, in place of the home screen that the build drew. */
   readonly mount: (app: ReactElement) => void;
-  readonly preferences: PreferencesStoreLoader;
-  readonly steps: StartupServiceSteps;
 }
 
-/** Registers screen analytics, mounts the app shell and sets up Flurry when both keys are set. */
-export function launchApp(parts: LaunchParts): void {
-  const { config, steps } = parts;
-  parts.activityNavigator.register(ScreenAnalyticsService.create(parts.preferences));
-  const { services, navigator } = createAppShell(parts);
-  parts.mount(
+/**
+ * Reads the preferences for the screen analytics and the launch notice, mounts the app shell,
+ * and sets up Flurry when both keys are set. Answers the screen analytics' switch.
+ */
+export function launchApp({ config, app, logger, mount }: LaunchParts): ScreenAnalyticsService {
+  const store = readLaunchPreferences(app.preferences, logger);
+  const analytics = new ScreenAnalyticsService(store, logger);
+  mount(
     <StrictMode>
       <AppRoot
-        services={services}
-        navigator={navigator}
-        onFirstInsertion={(overlays) => steps.startFirstLaunchNotice(overlays)}
+        services={app.services}
+        bannerController={app.ads.bannerController}
+        privacyOptions={app.ads.privacyOptions}
+        routeNavigator={app.routeNavigator}
+        onFirstInsertion={(overlays) => {
+          // Once the first screen is drawn: a gallery opened later then finds its pictures at hand.
+          afterNextFrame(() => prefetchGalleryContents(config));
+          void startFirstLaunchNotice({
+            store,
+            preferences: app.preferences,
+            afterNextFrame,
+            notice: config.launchNotice,
+            showNotice: (notice) => showLaunchNotice(overlays, notice),
+            logger,
+          });
+        }}
       />
     </StrictMode>,
   );
-  if (config.flurryAndroidKey !== '' && config.flurryIosKey !== '') steps.setUpFlurry();
+  if (config.flurryAndroidKey !== '' && config.flurryIosKey !== '') {
+    setUpFlurry(config, app.facades.flurry, app.logEvent);
+  }
+  return analytics;
 }

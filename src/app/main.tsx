@@ -1,5 +1,5 @@
 // In the entry chunk, so that the page's stylesheet carries the fonts for the drawn page too.
-import '#/app/theme/fonts';
+import '#/theme/fonts';
 import { drawnPageShown } from '#/app/drawnPageShown';
 
 // The app's code runs only once the page that the build drew has been painted: running it takes

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type RootOptions } from 'react-dom/client';
 import { replayTaps, takeEarlyTaps } from '#/app/earlyTaps';
+import type { Logger } from '#/core/Logger';
 import { prerenderedAttribute } from '#/app/prerenderedPage';
 
 /** The box of the screen on top, in the drawn page as in the app. */
@@ -20,6 +21,7 @@ export function mountInterface(
   container: HTMLElement,
   app: ReactElement,
   options: InterfaceRootOptions,
+  logger: Pick<Logger, 'warn'>,
 ): void {
   const drawn = container.hasAttribute(prerenderedAttribute)
     ? container.querySelector(topScreen)
@@ -34,7 +36,7 @@ export function mountInterface(
   if (shown === null) return;
   const scrolling = shown.querySelector(scroller);
   if (scrolling !== null && scrolled > 0) scrolling.scrollTop = scrolled;
-  replayTaps(shown, taps, (line) => console.log(line));
+  replayTaps(shown, taps, logger);
 }
 
 /** Renders `screen` in place of whatever the page shows, drawn home screen or not. */

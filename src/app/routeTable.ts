@@ -1,11 +1,14 @@
 import type { ActivityPage } from '#/config/activityPage';
+import type { RouteTable } from '#/app/StackNavigator';
 
-/** One builder per configured route; a later page with the same route replaces an earlier one. */
-export function buildRouteTable<Builder>(
-  pages: readonly ActivityPage[],
-  builderOf: (page: ActivityPage) => Builder,
-): ReadonlyMap<string, Builder> {
-  const table = new Map<string, Builder>();
-  for (const page of pages) table.set(page.activity.route, builderOf(page));
+/**
+ * The activity of every configured route: that of the first page with the route, as every
+ * look-up by route finds it, so that a later page with the same route shows the first one's.
+ */
+export function buildRouteTable(pages: readonly ActivityPage[]): RouteTable {
+  const table = new Map<string, ActivityPage['activity']>();
+  for (const { activity } of pages) {
+    if (!table.has(activity.route)) table.set(activity.route, activity);
+  }
   return table;
 }

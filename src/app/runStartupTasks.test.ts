@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { systemClock } from '#/app/Clock';
+import { systemClock } from '#/core/Clock';
 import {
   deviceInfoTimeLimitMs,
   runStartupTasks,
@@ -15,7 +15,6 @@ const shipped = loadAppConfig(configJsonFixture([1]));
 
 function recordingSteps(log: string[]) {
   const steps: StartupServiceSteps = {
-    createInterstitialController: () => log.push('interstitial controller'),
     startEventServiceClient: () => log.push('event service'),
     requiresConsent: (unit) => (unit as { kind: string }).kind.startsWith('adMob'),
     startConsent: () => log.push('consent'),
@@ -26,8 +25,6 @@ function recordingSteps(log: string[]) {
     },
     attachInterstitials: (units) => log.push(`interstitials ${units.map((u) => u.kind).join()}`),
     attachBanners: (units) => log.push(`banners ${units.map((u) => u.kind).join()}`),
-    setUpFlurry: () => log.push('flurry'),
-    startFirstLaunchNotice: () => log.push('notice'),
   };
   return steps;
 }
@@ -48,7 +45,7 @@ function platform(kind: PlatformKind, log: string[], sdkInt = 34): StartupPlatfo
       },
     },
     clock: systemClock,
-    reportError: (error) => log.push(`reported ${(error as Error).message}`),
+    logger: { error: (error) => log.push(`reported ${(error as Error).message}`) },
   };
 }
 
@@ -61,7 +58,6 @@ async function run(config: AppConfig, kind: PlatformKind, sdkInt?: number) {
 describe('runStartupTasks', () => {
   it('runs the steps in their order on Android, ending the network walk at the first start', async () => {
     expect(await run(shipped, 'android')).toEqual([
-      'interstitial controller',
       'event service',
       'device info',
       'consent',
@@ -72,18 +68,14 @@ describe('runStartupTasks', () => {
   });
 
   it('starts no ad service below SDK 20, and all of them from 20', async () => {
-    expect(await run(shipped, 'android', 19)).toEqual([
-      'interstitial controller',
-      'event service',
-      'device info',
-    ]);
+    expect(await run(shipped, 'android', 19)).toEqual(['event service', 'device info']);
     expect(await run(shipped, 'android', 20)).toContain('banners adMobBanner,facebookBanner');
   });
 
   it('asks for tracking on iOS only when some ad unit is configured', async () => {
-    expect((await run(shipped, 'ios'))[2]).toBe('tracking');
+    expect((await run(shipped, 'ios'))[1]).toBe('tracking');
     const noAds = { ...shipped, bannerUnits: [], interstitialUnits: [] };
-    expect(await run(noAds, 'ios')).toEqual(['interstitial controller', 'event service']);
+    expect(await run(noAds, 'ios')).toEqual(['event service']);
   });
 
   it('starts no consent step without an AdMob unit, walks every unit, and skips empty lists', async () => {
@@ -93,7 +85,6 @@ describe('runStartupTasks', () => {
       interstitialUnits: [],
     };
     expect(await run(facebookOnly, 'web')).toEqual([
-      'interstitial controller',
       'event service',
       'initialise facebookBanner',
       'banners facebookBanner',
@@ -124,7 +115,7 @@ describe('runStartupTasks', () => {
       };
       const started = runStartupTasks(shipped, hanging, steps(log));
       await vi.advanceTimersByTimeAsync(deviceInfoTimeLimitMs - 1);
-      expect(log).toEqual(['interstitial controller', 'event service']);
+      expect(log).toEqual(['event service']);
       await vi.advanceTimersByTimeAsync(1);
       await started;
       expect(log).toContain('reported The device information did not answer in time');
@@ -138,7 +129,7 @@ describe('runStartupTasks', () => {
         tracking: { requestTrackingAuthorization: () => Promise.reject(new Error('no ATT')) },
       };
       await runStartupTasks(shipped, refusing, steps(log));
-      expect(log.slice(2, 4)).toEqual(['reported no ATT', 'consent']);
+      expect(log.slice(1, 3)).toEqual(['reported no ATT', 'consent']);
       expect(log.at(-1)).toBe('banners adMobBanner,facebookBanner');
     });
   });

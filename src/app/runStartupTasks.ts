@@ -1,6 +1,8 @@
-import type { Clock } from '#/app/Clock';
-import type { StartupAdUnit, StartupServiceSteps } from '#/app/startupSteps';
-import { timedOut, withinTimeLimit } from '#/app/timeLimit';
+import type { AdUnitRecord } from '#/ads/AdServices';
+import type { StartupServiceSteps } from '#/app/startupSteps';
+import type { Clock } from '#/core/Clock';
+import type { Logger } from '#/core/Logger';
+import { timedOut, withinTimeLimit } from '#/core/timeLimit';
 import type { AppConfig } from '#/config/appConfig';
 import type { DeviceInfoFacade } from '#/platform/deviceInfo';
 import type { PlatformKind } from '#/platform/PlatformHost';
@@ -16,8 +18,8 @@ export interface StartupPlatform {
   readonly deviceInfo: Pick<DeviceInfoFacade, 'androidInfo'>;
   readonly tracking: Pick<TrackingFacade, 'requestTrackingAuthorization'>;
   readonly clock: Clock;
-  /** Reports a failed step; start-up goes on without it. */
-  readonly reportError: (error: unknown) => void;
+  /** Takes a failed step; start-up goes on without it. */
+  readonly logger: Pick<Logger, 'error'>;
 }
 
 /**
@@ -29,7 +31,6 @@ export async function runStartupTasks(
   platform: StartupPlatform,
   steps: StartupServiceSteps,
 ): Promise<void> {
-  steps.createInterstitialController();
   steps.startEventServiceClient();
 
   if (platform.platform === 'android') {
@@ -37,14 +38,16 @@ export async function runStartupTasks(
     if (sdkInt !== null && sdkInt < lowestSdkWithAds) return;
   }
 
-  const units: readonly StartupAdUnit[] = [
+  const units: readonly AdUnitRecord[] = [
     ...config.extraAdUnits,
     ...config.bannerUnits,
     ...config.interstitialUnits,
   ];
   if (platform.platform === 'ios' && units.length > 0) {
     // A question to the user: waited for as long as they take.
-    await platform.tracking.requestTrackingAuthorization().catch(platform.reportError);
+    await platform.tracking
+      .requestTrackingAuthorization()
+      .catch((error: unknown) => platform.logger.error(error));
   }
 
   if (units.some((unit) => steps.requiresConsent(unit))) steps.startConsent();
@@ -66,12 +69,12 @@ async function androidSdkLevel(platform: StartupPlatform): Promise<number | null
       platform.clock,
     );
     if (info === timedOut) {
-      platform.reportError(new Error('The device information did not answer in time'));
+      platform.logger.error(new Error('The device information did not answer in time'));
       return null;
     }
     return typeof info?.sdkInt === 'number' ? info.sdkInt : null;
   } catch (error) {
-    platform.reportError(error);
+    platform.logger.error(error);
     return null;
   }
 }

@@ -1,67 +1,72 @@
-import { AdServices } from '#/ads/AdServices';
-import { afterNextFrame, startFirstLaunchNotice } from '#/ads/firstLaunchNotice';
-import { showLaunchNotice } from '#/ads/LaunchNoticeDialog';
 import appConfigJson from 'virtual:app-config';
 import { createHost } from '#platform-host';
-import { ActivityNavigator } from '#/app/ActivityNavigator';
-import { systemClock } from '#/app/Clock';
+import { composeApp } from '#/app/composeApp';
 import { ConfigErrorScreen } from '#/app/ConfigErrorScreen';
 import { installGuardedContext } from '#/app/guardedContext';
 import { launchApp } from '#/app/launchApp';
-import { resolveLocale } from '#/app/messages/locales';
 import { mountInterface, replaceInterface } from '#/app/mountInterface';
-import { PreferencesStoreLoader } from '#/app/PreferencesStore';
 import { runStartupTasks } from '#/app/runStartupTasks';
 import { startWithUnusableRecord } from '#/app/unusableRecord';
-import type { StartupServiceSteps } from '#/app/startupSteps';
 import type { AppConfig } from '#/config/appConfig';
 import { fetchJsonFile } from '#/config/fetchJsonFile';
 import { loadBuiltAppConfig } from '#/config/loadBuiltAppConfig';
-import { prefetchGalleryContents } from '#/config/prefetchGalleryContents';
-import { createPlatformFacades } from '#/platform/platformFacades';
+import { systemClock } from '#/core/Clock';
+import { consoleLogger, type Logger } from '#/core/Logger';
+import { resolveLocale } from '#/i18n/locales';
 import { browserEventServiceClient } from '#/telemetry/browserEventServiceClient';
 import {
   crashReportingOptions,
   crashReportingScope,
   type CrashReportingOptions,
 } from '#/telemetry/CrashReporting';
-import { setDebugLogHook } from '#/telemetry/debugLog';
 import { DeferredCrashReporting } from '#/telemetry/DeferredCrashReporting';
-import { createLogEvent } from '#/telemetry/logEvent';
-import { telemetryStartupSteps } from '#/telemetry/telemetryStartupSteps';
 import { testBuildOptions } from '#/telemetry/testBuild';
 
-function buildConfig(): AppConfig | { error: unknown } {
+function buildConfig(logger: Logger): AppConfig | { error: unknown } {
   try {
     return loadBuiltAppConfig(appConfigJson, fetchJsonFile);
   } catch (error) {
-    console.log(String(error));
+    logger.warn(String(error));
     return { error };
   }
 }
 
-/** Start-up, from building the configuration record to mounting the app. */
-export async function main(): Promise<void> {
-  // The SDK is a chunk of its own, loaded beside the app: the first screen never waits for it.
+/**
+ * The logger and crash reporting, which every later step reports through. The SDK is a chunk of
+ * its own, loaded beside the app: the first screen never waits for it.
+ */
+function startReporting(): { logger: Logger; crashReporting: DeferredCrashReporting } {
+  const logger = consoleLogger({
+    debug: import.meta.env.DEV,
+    report: (failure) => crashReporting.captureException(failure),
+    console: window.console,
+  });
   const crashReporting = new DeferredCrashReporting(
     async (options) => (await import('#/telemetry/sentrySdk')).startSentry(options),
-    (line) => console.log(line),
+    logger,
   );
-  const reportError = (error: unknown) => crashReporting.captureException(error);
-  // Before the record is loaded, so that an error while loading it is reported too.
-  installGuardedContext(window, reportError);
-  const testBuild = import.meta.env.GALLERY_TEST_SENTRY_DSN !== '';
-  const reportingOptions = (options: CrashReportingOptions) =>
-    testBuild ? testBuildOptions(options) : options;
+  // Before the record is loaded, so that an error while loading it is reported too. The page has
+  // written the uncaught error's console line already.
+  installGuardedContext(window, (error) => crashReporting.captureException(error));
+  return { logger, crashReporting };
+}
+
+const testBuild = import.meta.env.GALLERY_TEST_SENTRY_DSN !== '';
+
+/** What the build makes of the options: a test build sends to the tests' own endpoint. */
+function reportingOptions(options: CrashReportingOptions): CrashReportingOptions {
+  return testBuild ? testBuildOptions(options) : options;
+}
+
+/** Start-up, from building the configuration record to mounting the app. */
+export async function main(): Promise<void> {
+  const { logger, crashReporting } = startReporting();
   const container = document.getElementById('root') as HTMLElement;
   const rootOptions = {
-    onCaughtError: (error: unknown) => {
-      reportError(error);
-      console.error(error);
-    },
-    onUncaughtError: reportError,
+    onCaughtError: (error: unknown) => logger.error(error),
+    onUncaughtError: (error: unknown) => crashReporting.captureException(error),
   };
-  const config = buildConfig();
+  const config = buildConfig(logger);
   if ('error' in config) {
     startWithUnusableRecord({
       json: appConfigJson,
@@ -73,70 +78,35 @@ export async function main(): Promise<void> {
     });
     return;
   }
-  setDebugLogHook(() => undefined);
   document.title = config.appName;
   document.documentElement.lang = resolveLocale(config.locale);
 
   const host = await createHost();
-  const facades = createPlatformFacades(host);
-  const logEvent = createLogEvent(facades.flurry);
-  const activityNavigator = new ActivityNavigator(logEvent, facades.permissions, {
-    clock: systemClock,
-    reportError,
-  });
-  const preferences = new PreferencesStoreLoader(facades.preferences);
-  const consoleLine = (line: string) => console.log(line);
-  const ads = new AdServices({
+  const app = composeApp({
     config,
-    facades,
-    activityNavigator,
+    host,
     clock: systemClock,
-    random: host.random,
-    logEvent,
-    consoleLine,
-    remoteEnabled: () => eventService.remoteEnabled,
-    reportInterstitialImpression: () => void eventService.reportInterstitialImpression(),
+    logger,
+    breadcrumbs: crashReporting.navigationObserver,
+    eventService: (target, lifecycle) =>
+      browserEventServiceClient(config.eventService, target, {
+        clock: systemClock,
+        lifecycle,
+        logger,
+      }),
   });
-  // The ping answers reach the controller only after the first start-up step has created it.
-  const eventService = browserEventServiceClient(
-    config.eventService,
-    { setRemoteMinInterval: (ms) => ads.interstitialController.setRemoteMinInterval(ms) },
-    { random: host.random, lifecycle: facades.lifecycle },
-  );
-  const steps: StartupServiceSteps = {
-    ...ads.steps,
-    ...telemetryStartupSteps({ config, eventService, flurry: facades.flurry, logEvent }),
-    startFirstLaunchNotice: (overlays) => {
-      // Once the first screen is drawn: a gallery opened later then finds its pictures at hand.
-      afterNextFrame(() => prefetchGalleryContents(config));
-      void startFirstLaunchNotice({
-        preferences,
-        afterNextFrame,
-        notice: config.launchNotice,
-        showNotice: (notice) => showLaunchNotice(overlays, notice),
-      });
-    },
-  };
   const launch = () =>
     launchApp({
       config,
-      host,
-      facades,
-      activityNavigator,
-      logEvent,
-      crashReporting,
-      mount: (app) => mountInterface(container, app, rootOptions),
-      preferences,
-      steps,
-      bannerController: ads.bannerController,
-      privacyOptions: ads.privacyOptions,
-      clock: systemClock,
+      app,
+      logger,
+      mount: (root) => mountInterface(container, root, rootOptions, logger),
     });
   crashReporting.initialise(reportingOptions(crashReportingOptions(config)), () => {
     // A failed start-up is reported, and the app is still shown.
-    const platform = { platform: host.platform, ...facades, clock: systemClock, reportError };
-    runStartupTasks(config, platform, steps).then(launch, (error) => {
-      reportError(error);
+    const platform = { platform: host.platform, ...app.facades, clock: systemClock, logger };
+    runStartupTasks(config, platform, app.startupSteps).then(launch, (error: unknown) => {
+      logger.error(error);
       launch();
     });
   });

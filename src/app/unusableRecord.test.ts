@@ -13,7 +13,7 @@ function start(json: unknown) {
     },
     setScope: () => undefined,
     captureException: (error) => events.push(`capture ${(error as Error).message}`),
-    navigationObserver: {},
+    navigationObserver: { didPush: () => undefined, didPop: () => undefined },
   };
   startWithUnusableRecord({
     json,

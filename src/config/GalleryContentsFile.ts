@@ -1,7 +1,7 @@
 import type { GalleryContentsJson } from '#/config/builtRecord';
 import type { Loadable } from '#/config/Loadable';
-import { ContentSourceError } from '#/gallery/ContentSourceError';
-import type { Picture, PictureList } from '#/gallery/pictureRecords';
+import { ContentSourceError } from '#/config/ContentSourceError';
+import type { Picture, PictureList } from '#/config/pictureRecords';
 
 /** Fetches a file of the app's own and answers its parsed JSON; rejects as a picture fetch does. */
 export type FetchJson = (path: string) => Promise<unknown>;

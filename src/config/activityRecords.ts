@@ -1,9 +1,9 @@
 import type { z } from 'zod';
 import type { routeItem } from '#/config/activitySchema';
 import type { ColourScheme } from '#/config/colourScheme';
-import type { DashboardTile } from '#/config/dashboardTile';
+import type { DashboardTileJson } from '#/config/dashboardTile';
 import type { Loadable } from '#/config/Loadable';
-import type { GridTileStyle, PictureList } from '#/gallery/pictureRecords';
+import type { GridTileStyle, PictureList } from '#/config/pictureRecords';
 
 /** An app-bar action or a bottom-navigation entry: an icon, a label and the route it opens. */
 export type RouteItem = Readonly<z.infer<typeof routeItem>>;
@@ -24,6 +24,9 @@ interface ActivityConfigBase {
   readonly bottomNavigationItems: readonly RouteItem[];
   readonly unread: unknown;
 }
+
+/** A dashboard tile, with the gallery it opens. */
+export type DashboardTile = DashboardTileJson & { readonly target: GalleryConfig };
 
 export interface DashboardItem {
   readonly route: string;
@@ -55,6 +58,18 @@ export interface GalleryConfig extends ActivityConfigBase {
 
 /** One configured screen, addressed by its route. Records compare by value (`valueEquals`). */
 export type ActivityConfig = DashboardConfig | AboutConfig | GalleryConfig;
+
+/**
+ * What an activity's `navigationMode` text means: "drawer" carries the navigation drawer, "none"
+ * has no leading control, and every other text (the generator writes "backButton", and the text
+ * "null" on the about screen) asks for the back arrow, shown where the screen can go back.
+ */
+export type NavigationMode = 'drawer' | 'none' | 'back';
+
+export function navigationModeOf(activity: Pick<ActivityConfig, 'navigationMode'>): NavigationMode {
+  const { navigationMode } = activity;
+  return navigationMode === 'drawer' || navigationMode === 'none' ? navigationMode : 'back';
+}
 
 const recordTypeNames = {
   dashboard: 'DashboardConfig',

@@ -10,7 +10,7 @@ import {
   unreadItems,
 } from '#/config/jsonForms';
 import { dashboardTileSchema } from '#/config/dashboardTile';
-import { pictureListSchema } from '#/gallery/pictureRecords';
+import { pictureListSchema } from '#/config/pictureRecords';
 
 export const routeItem = z.strictObject({
   icon: codePoint,

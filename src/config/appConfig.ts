@@ -6,9 +6,9 @@ import type {
   BannerUnitRecord,
   ExtraAdUnitRecord,
   InterstitialUnitRecord,
-} from '#/ads/adUnitRecords';
-import type { EventServiceSettings } from '#/telemetry/eventServiceSettings';
-import type { ErrorReportingSettings } from '#/telemetry/errorReportingSettings';
+} from '#/config/adUnitRecords';
+import type { EventServiceSettings } from '#/config/eventServiceSettings';
+import type { ErrorReportingSettings } from '#/config/errorReportingSettings';
 
 export interface LaunchNotice {
   readonly title: string;

@@ -3,9 +3,13 @@ import { anyRoute, dottedVersion, httpsUrl, unreadItems } from '#/config/jsonFor
 import { colourSchemeSchema } from '#/config/colourScheme';
 import { activityPageSchema } from '#/config/activitySchema';
 import { drawerConfigSchema } from '#/config/drawerConfig';
-import { bannerUnitSchema, extraAdUnitSchema, interstitialUnitSchema } from '#/ads/adUnitRecords';
-import { eventServiceSettingsSchema } from '#/telemetry/eventServiceSettings';
-import { errorReportingSettingsSchema } from '#/telemetry/errorReportingSettings';
+import {
+  bannerUnitSchema,
+  extraAdUnitSchema,
+  interstitialUnitSchema,
+} from '#/config/adUnitRecords';
+import { eventServiceSettingsSchema } from '#/config/eventServiceSettings';
+import { errorReportingSettingsSchema } from '#/config/errorReportingSettings';
 
 const flurryKey = z
   .string()

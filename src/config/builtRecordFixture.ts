@@ -1,7 +1,7 @@
 import type { AppConfigJson } from '#/config/appConfigSchema';
 import type { BuiltAppConfigJson } from '#/config/builtRecord';
 import type { FetchJson } from '#/config/GalleryContentsFile';
-import { ContentSourceError } from '#/gallery/ContentSourceError';
+import { ContentSourceError } from '#/config/ContentSourceError';
 
 /**
  * A record as the build embeds it, with its galleries' contents files served by `fetchJson`,

@@ -1,6 +1,5 @@
 import { z } from 'zod';
 import { argbColour, assetPath, gridCount } from '#/config/jsonForms';
-import type { GalleryConfig } from '#/config/activityRecords';
 
 export const textStyleSchema = z
   .strictObject({
@@ -43,7 +42,5 @@ export const dashboardTileSchema = z
   })
   .describe("A gallery's tile on a dashboard; it opens the gallery of the page that carries it.");
 
-/** A dashboard tile, with the gallery it opens. */
-export type DashboardTile = Readonly<z.infer<typeof dashboardTileSchema>> & {
-  readonly target: GalleryConfig;
-};
+/** A dashboard tile as the record holds it; `DashboardTile` adds the gallery it opens. */
+export type DashboardTileJson = Readonly<z.infer<typeof dashboardTileSchema>>;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fetchJsonFile } from '#/config/fetchJsonFile';
-import { failureKind } from '#/gallery/ContentSourceError';
+import { failureKind } from '#/config/ContentSourceError';
 
 afterEach(() => vi.unstubAllGlobals());
 

@@ -1,5 +1,5 @@
 import type { FetchJson } from '#/config/GalleryContentsFile';
-import { ContentSourceError } from '#/gallery/ContentSourceError';
+import { ContentSourceError } from '#/config/ContentSourceError';
 
 /**
  * Fetches a file of the app's bundle, relative to the page. A request that never gets an answer

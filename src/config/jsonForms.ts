@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { isPackagedAssetPath } from '#/platform/assetPaths';
+import { isPackagedAssetPath } from '#/core/assetPaths';
 
 /** Small value forms shared by the schemas of the generated configuration. */
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { loadAppConfig } from '#/config/loadAppConfig';
 import { configJsonFixture } from '#/config/configFixture';
 import { AppConfigError } from '#/config/AppConfigError';
-import { screenActivityOf } from '#/config/activityPage';
 import { findActivity } from '#/config/appConfig';
 import { valueEquals } from '#/state/valueEquality';
 import type { AppConfigJson } from '#/config/appConfigSchema';
@@ -68,7 +67,7 @@ describe('loadAppConfig', () => {
     expect(valueEquals(a.activities[0]?.activity, c.activities[0]?.activity)).toBe(false);
   });
 
-  it('accepts duplicate routes: look-ups find the first page, each page builds the first one’s activity', () => {
+  it('accepts duplicate routes: look-ups find the first page, and so do the tiles', () => {
     const json = configJsonFixture([2, 1]);
     const duplicate = structuredClone(json.activities[0]!);
     duplicate.activity.title = 'Later duplicate';
@@ -78,7 +77,6 @@ describe('loadAppConfig', () => {
     const later = config.activities[2]!;
     expect(later.activity.title).toBe('Later duplicate');
     expect(findActivity(config, first.activity.route)).toBe(first.activity);
-    expect(screenActivityOf(config, later)).toBe(first.activity);
     const dashboard = findActivity(config, config.homeRoute);
     expect(dashboard?.kind === 'dashboard' && dashboard.tiles[0]?.target).toBe(first.activity);
   });
@@ -88,15 +86,6 @@ describe('loadAppConfig', () => {
     expect(loadAppConfig(withoutLocale).locale).toBe('en');
     // A language the app lacks stays as written; the app shows English for it.
     expect(loadAppConfig({ ...configJsonFixture([1]), locale: 'nl' }).locale).toBe('nl');
-  });
-
-  it('lets a page whose route is not configured build its own activity', () => {
-    const config = loadAppConfig(configJsonFixture([1]));
-    const stray = {
-      ...config.activities[0]!,
-      activity: { ...config.activities[0]!.activity, route: '/elsewhere' },
-    };
-    expect(screenActivityOf(config, stray)).toBe(stray.activity);
   });
 
   it.each<[string, (json: AppConfigJson) => void, string, RegExp]>([

@@ -5,7 +5,7 @@ import { AppConfigError } from '#/config/AppConfigError';
 import { builtRecordFixture } from '#/config/builtRecordFixture';
 import { configJsonFixture } from '#/config/configFixture';
 import { loadBuiltAppConfig } from '#/config/loadBuiltAppConfig';
-import { failureKind } from '#/gallery/ContentSourceError';
+import { failureKind } from '#/config/ContentSourceError';
 
 function galleriesOf(config: AppConfig): GalleryConfig[] {
   return config.activities.flatMap(({ activity }) =>

@@ -1,11 +1,15 @@
-import type { ActivityConfig, DashboardConfig, GalleryConfig } from '#/config/activityRecords';
+import type {
+  ActivityConfig,
+  DashboardConfig,
+  DashboardTile,
+  GalleryConfig,
+} from '#/config/activityRecords';
 import type { ActivityPage } from '#/config/activityPage';
 import type { AppConfig } from '#/config/appConfig';
 import { unknownRouteIssue } from '#/config/routeReferences';
 import type { ConfigIssue } from '#/config/AppConfigError';
 import type { ActivityJson } from '#/config/activitySchema';
 import type { AppConfigJson } from '#/config/appConfigSchema';
-import type { DashboardTile } from '#/config/dashboardTile';
 import { deepFreeze } from '#/config/deepFreeze';
 import type { DrawerEntry } from '#/config/drawerConfig';
 import { loadedValue } from '#/config/Loadable';

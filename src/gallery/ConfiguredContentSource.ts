@@ -1,7 +1,7 @@
 import type { Loadable } from '#/config/Loadable';
 import type { ContentSource } from '#/gallery/ContentSource';
 import { ContentSourceResponse } from '#/gallery/ContentSourceResponse';
-import type { PictureList } from '#/gallery/pictureRecords';
+import type { PictureList } from '#/config/pictureRecords';
 
 /**
  * The pictures of a gallery as configured, no paging. The list comes in a file of its own; once

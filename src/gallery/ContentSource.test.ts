@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { loadedValue } from '#/config/Loadable';
 import { ConfiguredContentSource } from '#/gallery/ConfiguredContentSource';
-import { ContentSourceError, failureKind } from '#/gallery/ContentSourceError';
-import { ContentSourceResponse } from '#/gallery/ContentSourceResponse';
-import type { Picture, PictureList } from '#/gallery/pictureRecords';
+import { ContentSourceError, failureKind } from '#/config/ContentSourceError';
+import type { Picture, PictureList } from '#/config/pictureRecords';
 import { PlatformError } from '#/platform/PlatformError';
 
 function picture(fileName: string, title: string): Picture {
@@ -25,13 +24,12 @@ const twoPictures: PictureList = {
 };
 
 describe('ConfiguredContentSource', () => {
-  it('answers the configured list itself on every fetch, without meta', async () => {
+  it('answers the configured list itself on every fetch', async () => {
     const source = new ConfiguredContentSource(loadedValue(twoPictures));
     const first = await source.fetch();
     const second = await source.fetch();
     expect(first.data).toBe(twoPictures.pictures);
     expect(second.data).toBe(twoPictures.pictures);
-    expect(first.meta).toBeNull();
   });
 
   it('hands a list over at once only when it is in memory, and passes a failed load on', async () => {
@@ -52,25 +50,6 @@ describe('ConfiguredContentSource', () => {
   it('answers an empty list for an empty gallery', async () => {
     const response = await new ConfiguredContentSource(loadedValue({ pictures: [] })).fetch();
     expect(response.data).toEqual([]);
-    expect(String(response)).toBe('ContentSourceResponse{data: [], meta: null}');
-  });
-});
-
-describe('ContentSourceResponse text form', () => {
-  it('lists the pictures with quoted texts and ends with meta: null', () => {
-    const text = String(new ContentSourceResponse(twoPictures.pictures));
-    expect(text).toBe(
-      'ContentSourceResponse{data: [' +
-        'Picture{assetPath: "downloaded_assets/photogallery_1645507904_88fa4ab065/file_1645508542382.jpg", title: "1582275717413", fileName: "1582275717413.JPG"}, ' +
-        'Picture{assetPath: "downloaded_assets/photogallery_1645507904_88fa4ab065/file_1645508542382.jpg", title: "a, \\"b\\"", fileName: "a, b.jpg"}' +
-        '], meta: null}',
-    );
-  });
-
-  it('shows meta as its JSON text', () => {
-    expect(String(new ContentSourceResponse([], { nextPage: 2 }))).toBe(
-      'ContentSourceResponse{data: [], meta: {"nextPage":2}}',
-    );
   });
 });
 

@@ -9,14 +9,14 @@ import {
 } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { GalleryConfig } from '#/config/activityRecords';
-import { useAppServices } from '#/app/appContexts';
+import { useAppServices } from '#/shell/appContexts';
 import { DisplayCopyWarmer } from '#/gallery/DisplayCopyWarmer';
 import { GalleryTile, tilePictureClass } from '#/gallery/GalleryTile';
 import { useFailedThumbnails } from '#/gallery/useFailedThumbnails';
 import { progressArcImage } from '#/gallery/progressArcImage';
 import { reachesGridEnd } from '#/gallery/gridEndTrigger';
 import { cellGap, cellSizeFor } from '#/gallery/gridGeometry';
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Picture } from '#/config/pictureRecords';
 import { useOpenPictureViewer } from '#/gallery/useOpenPictureViewer';
 import { useRowVirtualizer } from '#/gallery/useRowVirtualizer';
 import '#/gallery/galleryGrid.css';

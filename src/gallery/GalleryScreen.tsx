@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { preload } from 'react-dom';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useAppServices } from '#/app/appContexts';
-import { useMessages } from '#/app/messages/useMessages';
+import { useAppServices } from '#/shell/appContexts';
+import { useMessages } from '#/i18n/useMessages';
 import type { GalleryConfig } from '#/config/activityRecords';
 import { ConfiguredContentSource } from '#/gallery/ConfiguredContentSource';
 import { GalleryErrorBox } from '#/gallery/GalleryErrorBox';
@@ -19,7 +19,6 @@ import { ActivityFrame } from '#/screens/frame/ActivityFrame';
 import { useSnackbar } from '#/screens/snackbar/useSnackbar';
 import { useHolderState } from '#/state/useHolderState';
 import { useOwned } from '#/state/useOwned';
-import { debugLog } from '#/telemetry/debugLog';
 
 const progressSize = 40;
 /** A 4 px stroke: MUI measures thickness in its 44-unit view box. */
@@ -30,7 +29,7 @@ const progressThickness = (4 * 44) / progressSize;
  * first shows and again whenever the screen's width or orientation changes.
  */
 export function GalleryScreen({ gallery }: { gallery: GalleryConfig }) {
-  const { assets, config, facades, reportError } = useAppServices();
+  const { assets, config, facades, logger } = useAppServices();
   const messages = useMessages();
   // Asked for while the rest of the screen is still being built, in the task of the tap that
   // opened it, so that the first screen's thumbnails load meanwhile. React asks once per address.
@@ -52,10 +51,10 @@ export function GalleryScreen({ gallery }: { gallery: GalleryConfig }) {
         new ConfiguredContentSource(gallery.pictureList),
         facades.connectivity,
         config.connectivityCheckHost,
-        reportError,
+        logger,
         messages,
       ),
-    [gallery, facades, config, reportError, messages],
+    [gallery, facades, config, logger, messages],
   );
   const holder = useOwned(create);
   const metrics = useScreenMetrics();
@@ -63,7 +62,7 @@ export function GalleryScreen({ gallery }: { gallery: GalleryConfig }) {
     void holder.load();
   }, [holder, metrics]);
   // The viewer's pager is then in before a tile is tapped.
-  useEffect(() => preloadPicturePager(reportError), [reportError]);
+  useEffect(() => preloadPicturePager(logger), [logger]);
   return (
     <ActivityFrame
       activity={gallery}
@@ -92,10 +91,9 @@ function GalleryContent({ gallery, holder }: GalleryContentProps) {
       }),
     [holder, messages, show],
   );
-  const onEndReached = useCallback(() => {
-    debugLog('onPaginationTriggered');
-    holder.requestNextPage();
-  }, [holder]);
+  const { logger } = useAppServices();
+  // Every picture comes with the first fetch: the end of the grid only leaves a trace line.
+  const onEndReached = useCallback(() => logger.debug('onPaginationTriggered'), [logger]);
   const onRefresh = useCallback(() => holder.refresh(), [holder]);
 
   let body;

@@ -1,4 +1,4 @@
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Picture } from '#/config/pictureRecords';
 
 export interface GalleryInitial {
   readonly kind: 'GalleryInitial';

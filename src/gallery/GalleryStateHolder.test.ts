@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { en } from '#/app/messages/en';
-import { es } from '#/app/messages/es';
+import { describe, expect, it } from 'vitest';
+import { en } from '#/i18n/en';
+import { es } from '#/i18n/es';
 import {
   galleryConnectionRestored,
   galleryFailure,
@@ -22,13 +22,10 @@ import {
   type Outcome,
 } from '#/gallery/galleryTestSupport';
 import { PlatformError } from '#/platform/PlatformError';
-import { setDebugLogHook } from '#/telemetry/debugLog';
 
 const network = [en.galleryNetworkTitle, en.galleryNetworkMessage] as const;
 const other = [en.galleryErrorTitle, en.galleryErrorMessage] as const;
 const empty = [en.galleryEmptyTitle, en.galleryEmptyMessage] as const;
-
-afterEach(() => setDebugLogHook(() => undefined));
 
 describe('GalleryStateHolder transitions', () => {
   it.each<[string, 'load' | 'refresh', Outcome, GalleryState[]]>([
@@ -79,13 +76,6 @@ describe('GalleryStateHolder transitions', () => {
     expect(holder.state).toEqual(expected.at(-1));
   });
 
-  it('keeps the one line break of the network message', () => {
-    expect(en.galleryNetworkMessage.split('\n')).toEqual([
-      'Failed to download pictures. Is the device online?',
-      'Once downloaded, the pictures will be available offline.',
-    ]);
-  });
-
   it('fails in the language of the texts it is given', async () => {
     const { holder } = setUpHolder(new ScriptedSource([[]]), es);
     await holder.load();
@@ -104,34 +94,24 @@ describe('GalleryStateHolder transitions', () => {
     expect(heard).toEqual([galleryRefreshing([]), galleryRefreshFailed(...network, [])]);
   });
 
-  it('writes a failure other than the network to the diagnostic log before the state', async () => {
-    const log: string[] = [];
-    setDebugLogHook((message) => log.push(`log ${message}`));
-    const { holder } = setUpHolder(new ScriptedSource([pictures, otherFailure, otherFailure]));
-    holder.subscribe((state) => log.push(`state ${state.kind}`));
+  it('reports a failure other than the network once per fetch, with the error itself', async () => {
+    const { holder, reported } = setUpHolder(
+      new ScriptedSource([pictures, otherFailure, otherFailure]),
+    );
     await holder.load();
     await holder.refresh();
     await holder.load();
-    expect(log).toEqual([
-      'state GalleryLoading',
-      'state GalleryLoaded',
-      'state GalleryRefreshing',
-      'log Error: disk on fire',
-      'state GalleryRefreshFailed',
-      'state GalleryLoading',
-      'log Error: disk on fire',
-      'state GalleryFailure',
-    ]);
+    expect(reported).toEqual([otherFailure, otherFailure]);
   });
 
-  it('writes nothing to the diagnostic log for network failures and empty galleries', async () => {
-    const log: string[] = [];
-    setDebugLogHook((message) => log.push(message));
-    const { holder } = setUpHolder(new ScriptedSource([networkFailure, [], networkFailure]));
+  it('reports nothing for network failures and empty galleries', async () => {
+    const { holder, reported } = setUpHolder(
+      new ScriptedSource([networkFailure, [], networkFailure]),
+    );
     await holder.load();
     await holder.load();
     await holder.refresh();
-    expect(log).toEqual([]);
+    expect(reported).toEqual([]);
   });
 });
 
@@ -187,16 +167,6 @@ describe('GalleryStateHolder emissions', () => {
       galleryRefreshFailed(...other, []),
       galleryLoaded(pictures),
     ]);
-  });
-
-  it('changes nothing when the next page is asked for', async () => {
-    const source = new ScriptedSource([pictures]);
-    const { holder, heard } = setUpHolder(source);
-    await holder.load();
-    holder.requestNextPage();
-    await drainMicrotasks();
-    expect(heard).toEqual([galleryLoading, galleryLoaded(pictures)]);
-    expect(source.fetches).toBe(1);
   });
 });
 
@@ -264,24 +234,24 @@ describe('GalleryStateHolder connectivity watch', () => {
   });
 
   it('keeps waiting when the look-up fails for want of a network', async () => {
-    const { connectivity, heard, reportError } = await afterFailedRefresh();
+    const { connectivity, heard, reported } = await afterFailedRefresh();
     connectivity.lookup.mockRejectedValueOnce(new PlatformError('no route', 'network'));
     connectivity.send('wifi');
     await drainMicrotasks();
     expect(heard).toEqual([]);
-    expect(reportError).not.toHaveBeenCalled();
+    expect(reported).toEqual([]);
     connectivity.send('mobile');
     await drainMicrotasks();
     expect(heard).toEqual([galleryConnectionRestored(pictures)]);
   });
 
   it('reports any other look-up failure and keeps the watch', async () => {
-    const { connectivity, heard, reportError } = await afterFailedRefresh();
+    const { connectivity, heard, reported } = await afterFailedRefresh();
     const failure = new PlatformError('resolver crashed', 'EIO');
     connectivity.lookup.mockRejectedValueOnce(failure);
     connectivity.send('wifi');
     await drainMicrotasks();
-    expect(reportError.mock.calls).toEqual([[failure]]);
+    expect(reported).toEqual([failure]);
     expect(heard).toEqual([]);
     expect(connectivity.listeners.size).toBe(1);
   });

@@ -1,6 +1,7 @@
-import type { Messages } from '#/app/messages/Messages';
+import type { Logger } from '#/core/Logger';
+import type { Messages } from '#/i18n/Messages';
 import type { ContentSource } from '#/gallery/ContentSource';
-import { failureKind } from '#/gallery/ContentSourceError';
+import { failureKind } from '#/config/ContentSourceError';
 import {
   galleryConnectionRestored,
   galleryFailure,
@@ -12,12 +13,11 @@ import {
   picturesOf,
   type GalleryState,
 } from '#/gallery/GalleryState';
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Picture } from '#/config/pictureRecords';
 import type { Unsubscribe } from '#/platform/Channel';
 import type { ConnectivityFacade } from '#/platform/connectivity';
 import { isNetworkFailure } from '#/platform/PlatformError';
 import { StateHolder } from '#/state/StateHolder';
-import { debugLog } from '#/telemetry/debugLog';
 
 /** The connection kinds that may carry the internet; every other text means none. */
 const onlineConnections: ReadonlySet<string> = new Set(['wifi', 'mobile']);
@@ -36,8 +36,8 @@ export class GalleryStateHolder extends StateHolder<GalleryState> {
     private readonly connectivity: Pick<ConnectivityFacade, 'onChange' | 'lookup'>,
     /** The public host whose look-up tells that the internet is reachable again. */
     private readonly checkHost: string,
-    /** Takes failures that nothing else handles (crash reporting). */
-    private readonly reportError: (error: unknown) => void,
+    /** Takes the failures that are not for want of a network (crash reporting). */
+    private readonly logger: Pick<Logger, 'error'>,
     /** The app's texts, in its language, for the failure states. */
     private readonly messages: Messages,
   ) {
@@ -56,7 +56,7 @@ export class GalleryStateHolder extends StateHolder<GalleryState> {
           galleryFailure(this.messages.galleryNetworkTitle, this.messages.galleryNetworkMessage),
         );
       } else {
-        debugLog(String(error));
+        this.logger.error(error);
         this.emit(
           galleryFailure(this.messages.galleryErrorTitle, this.messages.galleryErrorMessage),
         );
@@ -82,7 +82,7 @@ export class GalleryStateHolder extends StateHolder<GalleryState> {
         // A screen closed during the fetch has nobody left to tell.
         if (!this.isClosed) this.watchConnectivity();
       } else {
-        debugLog(String(error));
+        this.logger.error(error);
         this.emit(
           galleryRefreshFailed(
             this.messages.galleryErrorTitle,
@@ -93,9 +93,6 @@ export class GalleryStateHolder extends StateHolder<GalleryState> {
       }
     }
   }
-
-  /** The end of the grid was reached. The first fetch holds every picture, so nothing follows. */
-  requestNextPage(): void {}
 
   /** Stops waiting for the network and drops every later state. */
   override close(): void {
@@ -125,7 +122,7 @@ export class GalleryStateHolder extends StateHolder<GalleryState> {
       addresses = await this.connectivity.lookup(this.checkHost);
     } catch (error) {
       // Still offline: the next change of connection tries again.
-      if (!isNetworkFailure(error)) this.reportError(error);
+      if (!isNetworkFailure(error)) this.logger.error(error);
       return;
     }
     // A look-up that outlived its watch (closed, or replaced by a newer one) decides nothing.

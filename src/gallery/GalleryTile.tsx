@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, type PointerEvent } from 'react';
-import { useMessages } from '#/app/messages/useMessages';
+import { useMessages } from '#/i18n/useMessages';
 import { PressRipple } from '#/gallery/pressRipple';
 import { tileRippleSurface } from '#/gallery/tileRipple';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { en } from '#/app/messages/en';
+import { en } from '#/i18n/en';
 import { subscribeGalleryReactions } from '#/gallery/galleryReactions';
 import {
   drainMicrotasks,

@@ -1,4 +1,4 @@
-import type { Messages } from '#/app/messages/Messages';
+import type { Messages } from '#/i18n/Messages';
 import type { GalleryStateHolder } from '#/gallery/GalleryStateHolder';
 import type { SnackbarRequest } from '#/screens/snackbar/snackbarRequest';
 

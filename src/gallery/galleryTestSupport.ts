@@ -1,12 +1,13 @@
 import { vi } from 'vitest';
-import { en } from '#/app/messages/en';
-import type { Messages } from '#/app/messages/Messages';
+import { en } from '#/i18n/en';
+import type { Messages } from '#/i18n/Messages';
 import type { ContentSource } from '#/gallery/ContentSource';
-import { ContentSourceError } from '#/gallery/ContentSourceError';
+import { ContentSourceError } from '#/config/ContentSourceError';
 import { ContentSourceResponse } from '#/gallery/ContentSourceResponse';
 import type { GalleryState } from '#/gallery/GalleryState';
+import { RecordingLogger } from '#/core/RecordingLogger';
 import { GalleryStateHolder } from '#/gallery/GalleryStateHolder';
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Picture } from '#/config/pictureRecords';
 
 // Fakes for the tests of the gallery holder and of what reacts to it.
 
@@ -86,11 +87,11 @@ export const checkHost = 'example.com';
 /** A holder on the source with a fake connectivity service, and every state it emits. */
 export function setUpHolder(source: ContentSource, messages: Messages = en) {
   const connectivity = new FakeConnectivity();
-  const reportError = vi.fn<(error: unknown) => void>();
-  const holder = new GalleryStateHolder(source, connectivity, checkHost, reportError, messages);
+  const logger = new RecordingLogger();
+  const holder = new GalleryStateHolder(source, connectivity, checkHost, logger, messages);
   const heard: GalleryState[] = [];
   holder.subscribe((state) => heard.push(state));
-  return { holder, connectivity, reportError, heard };
+  return { holder, connectivity, reported: logger.reported, heard };
 }
 
 /** Lets every pending promise continuation run; nothing here waits on a timer. */

@@ -1,4 +1,4 @@
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Picture } from '#/config/pictureRecords';
 
 /** Space between columns and between rows; the grid has no margin at its edges. */
 export const cellGap = 4;

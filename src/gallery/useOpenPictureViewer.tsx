@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { useAppServices, useNavigator } from '#/app/appContexts';
+import { useAppServices, useRouteNavigator } from '#/shell/appContexts';
 import type { GalleryConfig } from '#/config/activityRecords';
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Picture } from '#/config/pictureRecords';
 import { PictureViewer } from '#/gallery/viewer/PictureViewer';
 
 /**
@@ -14,11 +14,11 @@ export function useOpenPictureViewer(
   tileImage: (position: number) => HTMLImageElement | null,
 ): (position: number) => void {
   const { activityNavigator } = useAppServices();
-  const navigator = useNavigator();
+  const routeNavigator = useRouteNavigator();
   return useCallback(
     (position: number) => {
       void activityNavigator.guardedNavigate(gallery, () =>
-        navigator.pushPage(() => (
+        routeNavigator.pushPage(() => (
           <PictureViewer
             gallery={gallery}
             pictures={pictures}
@@ -28,6 +28,6 @@ export function useOpenPictureViewer(
         )),
       );
     },
-    [activityNavigator, navigator, gallery, pictures, tileImage],
+    [activityNavigator, routeNavigator, gallery, pictures, tileImage],
   );
 }

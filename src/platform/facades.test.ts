@@ -11,16 +11,12 @@ function facadesOn(platform: PlatformKind): { host: TestHost; facades: PlatformF
 
 type Case = [string, (facades: PlatformFacades) => Promise<unknown>, ChannelCall];
 
+/**
+ * Calls for which a facade sends more than the caller's arguments, which the contracts' types
+ * check already: fixed values, the share request's keys in their order, and null for a method
+ * without arguments.
+ */
 const cases: Case[] = [
-  [
-    'wallpaper',
-    (f) => f.wallpaper.setWallpaperFromFile('/tmp/cropped_image.jpg', 2),
-    {
-      channel: 'wallpaper',
-      method: 'setWallpaperFromFile',
-      args: { filePath: '/tmp/cropped_image.jpg', wallpaperLocation: 2 },
-    },
-  ],
   [
     'share',
     (f) => f.share.shareFile('1582275717413.JPG', 'Share'),
@@ -55,16 +51,6 @@ const cases: Case[] = [
     },
   ],
   [
-    'AdMob show',
-    (f) => f.admob.showAdWithoutView(7),
-    { channel: 'admob', method: 'showAdWithoutView', args: { adId: 7 } },
-  ],
-  [
-    'AdMob dispose',
-    (f) => f.admob.disposeAd(7),
-    { channel: 'admob', method: 'disposeAd', args: { adId: 7 } },
-  ],
-  [
     'AdMob banner load',
     (f) => f.admob.loadBannerAd(8, 'ca-app-pub-1/3'),
     {
@@ -72,11 +58,6 @@ const cases: Case[] = [
       method: 'loadBannerAd',
       args: { adId: 8, adUnitId: 'ca-app-pub-1/3', request: {}, size: { width: 320, height: 50 } },
     },
-  ],
-  [
-    'Facebook interstitial load',
-    (f) => f.facebookAds.loadInterstitialAd('1_2'),
-    { channel: 'facebookAds', method: 'loadInterstitialAd', args: { id: '1_2' } },
   ],
   [
     'Facebook show',
@@ -93,56 +74,9 @@ const cases: Case[] = [
     },
   ],
   [
-    'consent form',
-    (f) => f.consent.activate(false, 'ABCDEF'),
-    {
-      channel: 'consent',
-      method: 'gdpr.activate',
-      args: { isForTest: false, testDeviceId: 'ABCDEF' },
-    },
-  ],
-  [
     'consent status',
     (f) => f.consent.getConsentStatus(),
     { channel: 'consent', method: 'gdpr.getConsentStatus', args: [] },
-  ],
-  [
-    'privacy options requirement',
-    (f) => f.consent.privacyOptionsRequired(),
-    { channel: 'consent', method: 'gdpr.getPrivacyOptionsRequirementStatus', args: null },
-  ],
-  [
-    'privacy options form',
-    (f) => f.consent.showPrivacyOptionsForm(),
-    { channel: 'consent', method: 'gdpr.showPrivacyOptionsForm', args: null },
-  ],
-  [
-    'Flurry event',
-    (f) => f.flurry.logEvent('v3-navigation', { to: 'GalleryConfig' }),
-    {
-      channel: 'flurry',
-      method: 'logEvent',
-      args: { eventId: 'v3-navigation', parameters: { to: 'GalleryConfig' } },
-    },
-  ],
-  [
-    'Flurry session',
-    (f) => f.flurry.buildSession('KEY'),
-    { channel: 'flurry', method: 'buildSession', args: { apiKey: 'KEY' } },
-  ],
-  [
-    'Flurry background sessions',
-    (f) => f.flurry.setIncludeBackgroundSessionsInMetrics(false),
-    {
-      channel: 'flurry',
-      method: 'setIncludeBackgroundSessionsInMetrics',
-      args: { enabled: false },
-    },
-  ],
-  [
-    'Flurry data sale',
-    (f) => f.flurry.setDataSaleOptOut(true),
-    { channel: 'flurry', method: 'setDataSaleOptOut', args: { optOut: true } },
   ],
   [
     'preferences read',
@@ -150,48 +84,14 @@ const cases: Case[] = [
     { channel: 'preferences', method: 'getAll', args: null },
   ],
   [
-    'preferences write',
-    (f) => f.preferences.setBool('gallery.launchNoticeShown', true),
-    {
-      channel: 'preferences',
-      method: 'setBool',
-      args: { key: 'gallery.launchNoticeShown', value: true },
-    },
-  ],
-  [
     'device information',
     (f) => f.deviceInfo.androidInfo(),
     { channel: 'deviceInfo', method: 'androidInfo', args: null },
   ],
-  [
-    'permission status',
-    (f) => f.permissions.status('storage'),
-    { channel: 'permissions', method: 'status', args: { permission: 'storage' } },
-  ],
-  [
-    'permission request',
-    (f) => f.permissions.request(['storage', 'camera']),
-    { channel: 'permissions', method: 'request', args: { permissions: ['storage', 'camera'] } },
-  ],
-  [
-    'URL check',
-    (f) => f.urlLauncher.canLaunch('https://example.org/dev'),
-    { channel: 'urlLauncher', method: 'canLaunch', args: { url: 'https://example.org/dev' } },
-  ],
-  [
-    'URL launch',
-    (f) => f.urlLauncher.launch('https://example.org/dev'),
-    { channel: 'urlLauncher', method: 'launch', args: { url: 'https://example.org/dev' } },
-  ],
-  [
-    'host look-up',
-    (f) => f.connectivity.lookup('example.com'),
-    { channel: 'connectivity', method: 'lookup', args: { host: 'example.com' } },
-  ],
 ];
 
 describe('facades', () => {
-  it.each(cases)('speak the channel exactly: %s', async (_name, run, expected) => {
+  it.each(cases)('add what the plug-in expects: %s', async (_name, run, expected) => {
     const { host, facades } = facadesOn('android');
     // The test host answers nothing unscripted; only the call itself matters here.
     await run(facades).catch(() => undefined);

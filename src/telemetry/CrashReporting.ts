@@ -1,5 +1,15 @@
-import type { NavigatorObserver } from '#/app/StackNavigator';
 import type { AppConfig } from '#/config/appConfig';
+
+/** A screen of the navigator, as a breadcrumb names it: by its route, or null when it has none. */
+export interface NamedScreen {
+  readonly name: string | null;
+}
+
+/** Hears every push and pop of the app's screen stack. */
+export interface NavigationBreadcrumbs {
+  didPush(entry: NamedScreen, previous: NamedScreen | null): void;
+  didPop(entry: NamedScreen, nowOnTop: NamedScreen | null): void;
+}
 
 export interface CrashReportingOptions {
   /** Null when the app has no crash-reporting project: reporting stays off. */
@@ -25,7 +35,7 @@ export interface CrashReporting {
   setScope(scope: CrashReportingScope): void;
   captureException(error: unknown): void;
   /** Records every push and pop as a breadcrumb of later reports. */
-  readonly navigationObserver: NavigatorObserver;
+  readonly navigationObserver: NavigationBreadcrumbs;
 }
 
 export function crashReportingOptions(config: AppConfig): CrashReportingOptions {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { NavigatorEntry } from '#/app/StackNavigator';
+import { RecordingLogger } from '#/core/RecordingLogger';
+import type { NamedScreen } from '#/telemetry/CrashReporting';
 import type { CrashReportingSdk, StartCrashReportingSdk } from '#/telemetry/CrashReportingSdk';
 import { DeferredCrashReporting, pendingLimit } from '#/telemetry/DeferredCrashReporting';
 
@@ -9,11 +10,7 @@ const options = {
   sampleRate: 0.1,
 };
 const scope = { userId: '4821', tags: { appId: 'app' } };
-const entry = (key: number, name: string | null): NavigatorEntry => ({
-  key,
-  name,
-  render: () => null,
-});
+const entry = (name: string | null): NamedScreen => ({ name });
 
 /** An SDK that records what it is handed, started when the test says so. */
 function fixture(start?: StartCrashReportingSdk) {
@@ -26,11 +23,11 @@ function fixture(start?: StartCrashReportingSdk) {
   let started: (sdk: CrashReportingSdk) => void = () => undefined;
   const startSdk: StartCrashReportingSdk =
     start ?? (() => new Promise<CrashReportingSdk>((resolve) => (started = resolve)));
-  const log: string[] = [];
-  const reporting = new DeferredCrashReporting(startSdk, (line) => log.push(line));
+  const logger = new RecordingLogger();
+  const reporting = new DeferredCrashReporting(startSdk, logger);
   const appRuns: string[] = [];
   reporting.initialise(options, () => appRuns.push('app'));
-  return { reporting, handed, sdk, start: () => started(sdk), log, appRuns };
+  return { reporting, handed, sdk, start: () => started(sdk), logger, appRuns };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -40,9 +37,9 @@ describe('deferred crash reporting', () => {
     const { reporting, handed, start, appRuns } = fixture();
     expect(appRuns).toEqual(['app']);
     reporting.captureException(new Error('early'));
-    reporting.navigationObserver.didPush!(entry(1, '/photogallery_1'), entry(0, '/dashboard_1'));
-    reporting.navigationObserver.didPush!(entry(2, null), entry(1, '/photogallery_1'));
-    reporting.navigationObserver.didPop!(entry(2, null), entry(1, '/photogallery_1'));
+    reporting.navigationObserver.didPush(entry('/photogallery_1'), entry('/dashboard_1'));
+    reporting.navigationObserver.didPush(entry(null), entry('/photogallery_1'));
+    reporting.navigationObserver.didPop(entry(null), entry('/photogallery_1'));
     reporting.setScope(scope);
     expect(handed).toEqual([]);
     start();
@@ -78,23 +75,23 @@ describe('deferred crash reporting', () => {
     ],
     ['rejects', () => Promise.reject(new Error('no DSN'))],
   ])('still runs the app when starting the SDK %s, and then reports nothing', async (_, start) => {
-    const { reporting, appRuns, log } = fixture(start);
+    const { reporting, appRuns, logger } = fixture(start);
     reporting.setScope(scope);
     reporting.captureException(new Error('lost'));
     await settle();
     reporting.captureException(new Error('lost too'));
     expect(appRuns).toEqual(['app']);
-    expect(log).toEqual(['Crash reporting is off: Error: no DSN']);
+    expect(logger.lines).toEqual(['Crash reporting is off: Error: no DSN']);
   });
 
   it('turns a throwing SDK into a console line, never into another error', async () => {
-    const { reporting, sdk, start, log } = fixture();
+    const { reporting, sdk, start, logger } = fixture();
     sdk.captureException = () => {
       throw new Error('transport gone');
     };
     start();
     await settle();
     expect(() => reporting.captureException(new Error('first'))).not.toThrow();
-    expect(log).toEqual(['Crash reporting failed: Error: transport gone']);
+    expect(logger.lines).toEqual(['Crash reporting failed: Error: transport gone']);
   });
 });

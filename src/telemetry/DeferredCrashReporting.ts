@@ -1,11 +1,12 @@
-import type { NavigatorObserver } from '#/app/StackNavigator';
+import type { Logger } from '#/core/Logger';
 import type {
   CrashReporting,
+  NavigationBreadcrumbs,
   CrashReportingOptions,
   CrashReportingScope,
 } from '#/telemetry/CrashReporting';
 import type { CrashReportingSdk, StartCrashReportingSdk } from '#/telemetry/CrashReportingSdk';
-import { textForm } from '#/app/textForm';
+import { textForm } from '#/core/textForm';
 
 /** Captures and breadcrumbs kept for an SDK that has not started yet; later ones are dropped. */
 export const pendingLimit = 100;
@@ -23,7 +24,7 @@ export class DeferredCrashReporting implements CrashReporting {
   private scope: CrashReportingScope | null = null;
   private pending: SdkWork[] = [];
 
-  readonly navigationObserver: NavigatorObserver = {
+  readonly navigationObserver: NavigationBreadcrumbs = {
     didPush: (entry, previous) =>
       this.withSdk((sdk) =>
         sdk.addNavigationBreadcrumb({
@@ -44,8 +45,8 @@ export class DeferredCrashReporting implements CrashReporting {
 
   constructor(
     private readonly startSdk: StartCrashReportingSdk,
-    /** Writes one console line. */
-    private readonly log: (line: string) => void,
+    /** Its own failures are console lines: reporting them would report again. */
+    private readonly logger: Pick<Logger, 'warn'>,
   ) {}
 
   initialise(options: CrashReportingOptions, runApp: () => void): void {
@@ -99,7 +100,7 @@ export class DeferredCrashReporting implements CrashReporting {
     this.off = true;
     this.scope = null;
     this.pending = [];
-    this.log(`Crash reporting is off: ${textForm(error)}`);
+    this.logger.warn(`Crash reporting is off: ${textForm(error)}`);
   }
 
   /** A reporter that throws must not become an error to report, over and over. */
@@ -107,7 +108,7 @@ export class DeferredCrashReporting implements CrashReporting {
     try {
       work(sdk);
     } catch (error) {
-      this.log(`Crash reporting failed: ${textForm(error)}`);
+      this.logger.warn(`Crash reporting failed: ${textForm(error)}`);
     }
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { systemClock } from '#/app/Clock';
+import { systemClock } from '#/core/Clock';
+import { RecordingLogger } from '#/core/RecordingLogger';
 import { TestHost } from '#/platform/hosts/test/TestHost';
 import { createPlatformFacades } from '#/platform/platformFacades';
 import {
@@ -18,12 +19,13 @@ type Answer =
   | 'hang'
   | Error;
 
-function fixture(options: { subtle?: SubtleCrypto | undefined; random?: () => number } = {}) {
+function fixture(options: { subtle?: SubtleCrypto | undefined } = {}) {
   const host = new TestHost();
   const answers: Answer[] = [];
   const requests: { url: string; signal: AbortSignal }[] = [];
-  const log: string[] = [];
+  const logger = new RecordingLogger();
   const intervals: number[] = [];
+  const remote = { enabled: true };
   const fetch: HttpGet = (url, { signal }) => {
     requests.push({ url, signal });
     const answer = answers.shift() ?? { contentType: 'application/json', body: '{}' };
@@ -43,16 +45,16 @@ function fixture(options: { subtle?: SubtleCrypto | undefined; random?: () => nu
       signingKey: '3fa91c0d',
       unread: [],
     },
-    target: { setRemoteMinInterval: (ms) => intervals.push(ms) },
+    target: {
+      setRemoteEnabled: (enabled) => (remote.enabled = enabled),
+      setRemoteMinInterval: (ms) => intervals.push(ms),
+    },
     fetch,
     clock: systemClock,
-    random: options.random ?? (() => 0.5),
     lifecycle: createPlatformFacades(host).lifecycle,
     subtle: 'subtle' in options ? options.subtle : crypto.subtle,
-    log: (line) => log.push(line),
+    logger,
   });
-  const delays: number[] = [];
-  client.splashDelays.listen((ms) => delays.push(ms));
   const lifecycle = (state: 'paused' | 'resumed' | 'inactive') =>
     host.emit('lifecycle', 'state', state);
   /** The launch, return and time parameters of every ping so far. */
@@ -61,7 +63,7 @@ function fixture(options: { subtle?: SubtleCrypto | undefined; random?: () => nu
       .map(({ url }) => new URL(url))
       .filter((url) => url.pathname === '/v3/ping/')
       .map((url) => `l=${url.searchParams.get('l')}&f=${url.searchParams.get('f')}`);
-  return { client, answers, requests, log, intervals, delays, lifecycle, pings };
+  return { client, answers, requests, logger, intervals, remote, lifecycle, pings };
 }
 
 /** Lets every settled promise run on, without moving the clock. */
@@ -78,21 +80,21 @@ afterEach(() => {
 
 describe('the ping', () => {
   it('goes to the endpoint host with the fixed query, and is printed with its answer', async () => {
-    const { client, answers, requests, log } = fixture();
+    const { client, answers, requests, logger } = fixture();
     answers.push({ contentType: 'application/json', body: '{"isEnabled": true, "x": [1]}' });
     client.start();
     await settle();
     const url = `https://events.example.com:8443/v3/ping/?_v=3&a=${appId}&l=1&f=0&_cb=${startTime}`;
     expect(requests.map((request) => request.url)).toEqual([url]);
-    expect(log).toEqual([`Ping url -> ${url}`, '{"isEnabled":true,"x":[1]}']);
+    expect(logger.lines).toEqual([`Ping url -> ${url}`, '{"isEnabled":true,"x":[1]}']);
   });
 
   it('says "launch" once, even when that ping fails, and follows every 30 minutes', async () => {
-    const { client, answers, pings, log } = fixture();
+    const { client, answers, pings, logger } = fixture();
     answers.push(new TypeError('Failed to fetch'));
     client.start();
     await settle();
-    expect(log.at(-1)).toBe('TypeError: Failed to fetch');
+    expect(logger.lines.at(-1)).toBe('TypeError: Failed to fetch');
     await vi.advanceTimersByTimeAsync(pingPeriodMs - 1);
     expect(pings()).toEqual(['l=1&f=0']);
     await vi.advanceTimersByTimeAsync(1 + pingPeriodMs);
@@ -140,14 +142,14 @@ describe('the ping', () => {
   });
 
   it('gives up a ping that hangs, aborts it, and pings again 30 minutes later', async () => {
-    const { client, answers, requests, log, pings } = fixture();
+    const { client, answers, requests, logger, pings } = fixture();
     answers.push('hang');
     client.start();
     await vi.advanceTimersByTimeAsync(requestTimeLimitMs - 1);
     expect(requests[0]!.signal.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(requests[0]!.signal.aborted).toBe(true);
-    expect(log.at(-1)).toBe(`TimeoutError: No answer within ${requestTimeLimitMs} ms`);
+    expect(logger.lines.at(-1)).toBe(`TimeoutError: No answer within ${requestTimeLimitMs} ms`);
     await vi.advanceTimersByTimeAsync(pingPeriodMs);
     expect(pings()).toEqual(['l=1&f=0', 'l=0&f=0']);
   });
@@ -163,7 +165,6 @@ describe('the answers', () => {
     answers: Answer[];
     enabled: boolean;
     intervals?: number[];
-    delays?: number[];
     logged?: string;
   }>([
     { name: '{} changes nothing', answers: [{ body: '{}' }], enabled: true },
@@ -201,22 +202,20 @@ describe('the answers', () => {
       ],
       enabled: false,
       intervals: [60000],
-      delays: [150],
     },
     {
-      name: 'min equal to max adds exactly that value',
+      name: 'a splash range of one number is well formed',
       answers: [{ body: '{"splashDelayMin": 700, "splashDelayMax": 700}' }],
       enabled: true,
-      delays: [700],
     },
     {
-      name: 'min above max adds nothing, keeping what came before it',
+      name: 'min above max fails, keeping what came before it',
       answers: [{ body: '{"isEnabled": false, "splashDelayMin": 5, "splashDelayMax": 4}' }],
       enabled: false,
       logged: 'RangeError: Splash delay range [5, 4] holds 0 whole numbers',
     },
     {
-      name: 'only one splash key adds nothing',
+      name: 'only one splash key is no range, and no failure',
       answers: [{ body: '{"splashDelayMin": 5}' }, { body: '{"splashDelayMax": 5}' }],
       enabled: true,
     },
@@ -252,17 +251,16 @@ describe('the answers', () => {
       enabled: true,
       logged: 'TypeError: The ping answer is not a JSON object: [{"isEnabled":false}]',
     },
-  ])('$name', async ({ answers: scripted, enabled, intervals = [], delays = [], logged }) => {
+  ])('$name', async ({ answers: scripted, enabled, intervals = [], logged }) => {
     const fake = fixture();
     fake.answers.push(...scripted);
     fake.client.start();
     for (let ping = 1; ping < scripted.length; ping++) fake.lifecycle('resumed');
     await settle();
     expect(fake.requests).toHaveLength(scripted.length);
-    expect(fake.client.remoteEnabled).toBe(enabled);
+    expect(fake.remote.enabled).toBe(enabled);
     expect(fake.intervals).toEqual(intervals);
-    expect(fake.delays).toEqual(delays);
-    const errors = fake.log.filter((line) => /^[A-Za-z]*Error: /.test(line));
+    const errors = fake.logger.lines.filter((line) => /^[A-Za-z]*Error: /.test(line));
     if (logged === undefined) expect(errors).toEqual([]);
     else expect(errors).toEqual([expect.stringContaining(logged)]);
   });
@@ -286,14 +284,14 @@ describe('the answers', () => {
     fake.answers.push(contentType === undefined ? { body } : { contentType, body });
     fake.client.start();
     await settle();
-    expect(fake.client.remoteEnabled).toBe(false);
-    expect(fake.log.at(-1)).toBe(JSON.stringify({ isEnabled: false, note }));
+    expect(fake.remote.enabled).toBe(false);
+    expect(fake.logger.lines.at(-1)).toBe(JSON.stringify({ isEnabled: false, note }));
   });
 });
 
 describe('the impression report', () => {
   it('is signed, sent once with its keys in their order, and printed', async () => {
-    const { client, requests, log } = fixture();
+    const { client, requests, logger } = fixture();
     await client.reportInterstitialImpression();
     const url = new URL(requests[0]!.url);
     expect([...url.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
@@ -308,29 +306,29 @@ describe('the impression report', () => {
       _s: '0xjtnchbelkkznu0rpobnurkczq',
     });
     expect(requests).toHaveLength(1);
-    expect(log).toEqual([`Report url -> ${requests[0]!.url}`]);
+    expect(logger.lines).toEqual([`Report url -> ${requests[0]!.url}`]);
   });
 
   it.each<[string, Answer, string]>([
     ['fails', new TypeError('Failed to fetch'), 'TypeError: Failed to fetch'],
     ['hangs', 'hang', `TimeoutError: No answer within ${requestTimeLimitMs} ms`],
   ])('never fails to its caller when the request %s', async (_, answer, logged) => {
-    const { client, answers, requests, log } = fixture();
+    const { client, answers, requests, logger } = fixture();
     answers.push(answer);
     const reported = client.reportInterstitialImpression();
     // Signing runs on Web Crypto's own time, not the fake clock's.
     await vi.waitFor(() => expect(requests).toHaveLength(1));
     await vi.advanceTimersByTimeAsync(requestTimeLimitMs);
     await expect(reported).resolves.toBeUndefined();
-    expect(log.at(-1)).toBe(logged);
+    expect(logger.lines.at(-1)).toBe(logged);
   });
 
   it('is not sent without Web Crypto, which it says once', async () => {
-    const { client, requests, log } = fixture({ subtle: undefined });
+    const { client, requests, logger } = fixture({ subtle: undefined });
     await client.reportInterstitialImpression();
     await client.reportInterstitialImpression();
     expect(requests).toEqual([]);
-    expect(log).toEqual([
+    expect(logger.lines).toEqual([
       'Event reports are not sent: signing them needs a secure page (https or localhost)',
     ]);
   });

@@ -1,34 +1,27 @@
-import type { Clock, TimerHandle } from '#/app/Clock';
+import type { Clock, TimerHandle } from '#/core/Clock';
+import type { Logger } from '#/core/Logger';
 import type { LifecycleState } from '#/platform/contracts/lifecycle';
 import type { Unsubscribe } from '#/platform/Channel';
-import { textForm } from '#/app/textForm';
+import { textForm } from '#/core/textForm';
 import { eventSignature } from '#/telemetry/eventSignature';
-import type { EventServiceSettings } from '#/telemetry/eventServiceSettings';
+import type { EventServiceSettings } from '#/config/eventServiceSettings';
 import { pingUrl, reportUrl, serviceHost, type ReportedEvent } from '#/telemetry/eventServiceUrls';
-import { applyPingAnswer } from '#/telemetry/pingAnswer';
+import { applyPingAnswer, type RemoteAdSettings } from '#/telemetry/pingAnswer';
 import { decodeResponseText } from '#/telemetry/responseText';
-import { SingleListenerStream } from '#/telemetry/SingleListenerStream';
-import { withAbortingTimeLimit } from '#/telemetry/abortingTimeLimit';
-
-/** Takes the minimum interval between interstitials that a ping's answer sets. */
-export interface RemoteIntervalTarget {
-  setRemoteMinInterval(ms: number): void;
-}
+import { withAbortingTimeLimit } from '#/core/abortingTimeLimit';
 
 /** The part of `fetch` the client uses. */
 export type HttpGet = (url: string, init: { readonly signal: AbortSignal }) => Promise<Response>;
 
 export interface EventServiceClientParts {
   readonly settings: EventServiceSettings;
-  readonly target: RemoteIntervalTarget;
+  readonly target: RemoteAdSettings;
   readonly fetch: HttpGet;
   readonly clock: Clock;
-  readonly random: () => number;
   readonly lifecycle: { onState(listener: (state: LifecycleState) => void): Unsubscribe };
   /** Web Crypto; absent outside a secure context (https or localhost), where reports are skipped. */
   readonly subtle: SubtleCrypto | undefined;
-  /** Writes one console line. */
-  readonly log: (line: string) => void;
+  readonly logger: Pick<Logger, 'info' | 'warn'>;
 }
 
 /** While the app stays in the foreground, a ping follows 30 minutes after the last one. */
@@ -42,23 +35,15 @@ export const requestTimeLimitMs = 15_000;
  * Nothing of it fails to its callers: every failure becomes a console line.
  */
 export class EventServiceClient {
-  /** One drawn splash delay for each answer that carries a splash range; nothing reads it yet. */
-  readonly splashDelays = new SingleListenerStream<number>();
   private readonly host: string;
   private launchPending = true;
   private returnedFromBackground = false;
-  private enabled = true;
   private paused = false;
   private pingTimer: TimerHandle | null = null;
   private unsignedReportLogged = false;
 
   constructor(private readonly parts: EventServiceClientParts) {
     this.host = serviceHost(parts.settings.baseUrl);
-  }
-
-  /** The service's switch for interstitial ads: true until an answer says otherwise. */
-  get remoteEnabled(): boolean {
-    return this.enabled;
   }
 
   /** Watches the app's lifecycle and sends the first ping; nobody waits for it. */
@@ -68,7 +53,7 @@ export class EventServiceClient {
   }
 
   async ping(): Promise<void> {
-    const { clock, log } = this.parts;
+    const { clock, logger } = this.parts;
     try {
       const url = pingUrl(this.host, {
         appId: this.parts.settings.serviceAppId,
@@ -78,36 +63,30 @@ export class EventServiceClient {
       });
       this.launchPending = false;
       this.returnedFromBackground = false;
-      log(`Ping url -> ${url}`);
+      logger.info(`Ping url -> ${url}`);
       const text = await withAbortingTimeLimit(clock, requestTimeLimitMs, async (signal) => {
         const response = await this.parts.fetch(url, { signal });
         const bytes = new Uint8Array(await response.arrayBuffer());
         return decodeResponseText(bytes, response.headers.get('content-type'));
       });
       const answer: unknown = JSON.parse(text);
-      log(JSON.stringify(answer));
-      applyPingAnswer(
-        answer,
-        {
-          setRemoteEnabled: (enabled) => (this.enabled = enabled),
-          setRemoteMinInterval: (ms) => this.parts.target.setRemoteMinInterval(ms),
-          addSplashDelay: (ms) => this.splashDelays.add(ms),
-        },
-        this.parts.random,
-      );
+      logger.info(JSON.stringify(answer));
+      applyPingAnswer(answer, this.parts.target);
     } catch (error) {
-      log(textForm(error));
+      logger.warn(textForm(error));
     }
     this.armPingTimer();
   }
 
   /** Sends the signed report of one AdMob interstitial impression; never fails. */
   async reportInterstitialImpression(): Promise<void> {
-    const { clock, log, subtle, settings } = this.parts;
+    const { clock, logger, subtle, settings } = this.parts;
     try {
       if (subtle === undefined) {
         if (!this.unsignedReportLogged) {
-          log('Event reports are not sent: signing them needs a secure page (https or localhost)');
+          logger.warn(
+            'Event reports are not sent: signing them needs a secure page (https or localhost)',
+          );
           this.unsignedReportLogged = true;
         }
         return;
@@ -120,12 +99,12 @@ export class EventServiceClient {
       };
       const signature = await eventSignature(subtle, settings.signingKey, reported);
       const url = reportUrl(this.host, reported, signature);
-      log(`Report url -> ${url}`);
+      logger.info(`Report url -> ${url}`);
       await withAbortingTimeLimit(clock, requestTimeLimitMs, (signal) =>
         this.parts.fetch(url, { signal }),
       );
     } catch (error) {
-      log(textForm(error));
+      logger.warn(textForm(error));
     }
   }
 

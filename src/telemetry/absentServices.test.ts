@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { systemClock } from '#/core/Clock';
+import { RecordingLogger } from '#/core/RecordingLogger';
 import { loadAppConfig } from '#/config/loadAppConfig';
 import { serviceFreeConfigJson } from '#/config/serviceFreeFixture';
 import { TestHost } from '#/platform/hosts/test/TestHost';
@@ -7,7 +9,7 @@ import { browserEventServiceClient } from '#/telemetry/browserEventServiceClient
 import { crashReportingOptions, crashReportingScope } from '#/telemetry/CrashReporting';
 import { DeferredCrashReporting } from '#/telemetry/DeferredCrashReporting';
 import { createLogEvent } from '#/telemetry/logEvent';
-import { telemetryStartupSteps } from '#/telemetry/telemetryStartupSteps';
+import { setUpFlurry } from '#/telemetry/setUpFlurry';
 import { testBuildOptions } from '#/telemetry/testBuild';
 
 const config = loadAppConfig(serviceFreeConfigJson());
@@ -15,31 +17,27 @@ const config = loadAppConfig(serviceFreeConfigJson());
 describe('telemetry of an app configured without its services', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('sends no ping, no report and no Flurry call, and keeps interstitials on', async () => {
+  it('sends no ping, no report and no Flurry call, and changes no interstitial setting', async () => {
     const fetch = vi.fn(() => Promise.reject(new Error('no request was expected')));
     vi.stubGlobal('fetch', fetch);
     const host = new TestHost('android');
     const facades = createPlatformFacades(host);
     const eventService = browserEventServiceClient(
       config.eventService,
-      { setRemoteMinInterval: () => expect.unreachable('no ping answers') },
-      { random: () => 0.5, lifecycle: facades.lifecycle },
+      {
+        setRemoteEnabled: () => expect.unreachable('no ping answers'),
+        setRemoteMinInterval: () => expect.unreachable('no ping answers'),
+      },
+      { clock: systemClock, lifecycle: facades.lifecycle, logger: new RecordingLogger() },
     );
-    const steps = telemetryStartupSteps({
-      config,
-      eventService,
-      flurry: facades.flurry,
-      logEvent: createLogEvent(facades.flurry),
-    });
 
-    steps.startEventServiceClient();
-    steps.setUpFlurry();
+    eventService.start();
+    setUpFlurry(config, facades.flurry, createLogEvent(facades.flurry));
     host.emit('lifecycle', 'state', 'resumed');
     await eventService.reportInterstitialImpression();
 
     expect(fetch).not.toHaveBeenCalled();
     expect(host.calls).toEqual([]);
-    expect(eventService.remoteEnabled).toBe(true);
   });
 
   it('starts no crash reporter, in a test build neither, and still runs the app', () => {
@@ -47,8 +45,8 @@ describe('telemetry of an app configured without its services', () => {
     expect(options.dsn).toBeNull();
     expect(testBuildOptions(options).dsn).toBeNull();
     const startSdk = vi.fn(() => Promise.reject(new Error('no SDK was expected')));
-    const lines: string[] = [];
-    const reporting = new DeferredCrashReporting(startSdk, (line) => lines.push(line));
+    const logger = new RecordingLogger();
+    const reporting = new DeferredCrashReporting(startSdk, logger);
     const runs: string[] = [];
 
     reporting.initialise(options, () => runs.push('app'));
@@ -57,6 +55,6 @@ describe('telemetry of an app configured without its services', () => {
 
     expect(runs).toEqual(['app']);
     expect(startSdk).not.toHaveBeenCalled();
-    expect(lines).toEqual([]);
+    expect(logger.entries).toEqual([]);
   });
 });

@@ -1,11 +1,10 @@
-/** What a ping's answer may change. */
-export interface PingAnswerEffects {
+/** Takes the interstitial settings that a ping's answer carries: the switch and the interval. */
+export interface RemoteAdSettings {
   setRemoteEnabled(enabled: boolean): void;
   setRemoteMinInterval(ms: number): void;
-  addSplashDelay(ms: number): void;
 }
 
-/** The widest splash range a draw takes: 2^32 whole numbers. */
+/** The widest splash range an answer may carry: 2^32 whole numbers. */
 const widestSplashSpan = 2 ** 32;
 
 /** A key's value, with null taken as absent; a value of the wrong type fails. */
@@ -24,13 +23,15 @@ function optional<T>(
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 const isInteger = (value: unknown): value is number => Number.isSafeInteger(value);
 
-/** A whole number drawn uniformly from [min, max]; the range must hold 1 to 2^32 numbers. */
-export function drawSplashDelay(min: number, max: number, random: () => number): number {
+/**
+ * Checks a splash-delay range, which must hold 1 to 2^32 whole numbers. Nothing of the app waits
+ * for a splash, so the range is only checked, like every other value of the answer.
+ */
+export function checkSplashRange(min: number, max: number): void {
   const span = max - min + 1;
   if (span < 1 || span > widestSplashSpan) {
     throw new RangeError(`Splash delay range [${min}, ${max}] holds ${span} whole numbers`);
   }
-  return min + Math.floor(random() * span);
 }
 
 /**
@@ -38,11 +39,7 @@ export function drawSplashDelay(min: number, max: number, random: () => number):
  * is not an object, a value of the wrong type, a bad splash range) stops the rest and is thrown;
  * what came before it stays applied.
  */
-export function applyPingAnswer(
-  answer: unknown,
-  effects: PingAnswerEffects,
-  random: () => number,
-): void {
+export function applyPingAnswer(answer: unknown, effects: RemoteAdSettings): void {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
     throw new TypeError(`The ping answer is not a JSON object: ${JSON.stringify(answer)}`);
   }
@@ -53,7 +50,5 @@ export function applyPingAnswer(
   if (interval !== undefined) effects.setRemoteMinInterval(interval);
   const min = optional(fields, 'splashDelayMin', 'an integer', isInteger);
   const max = optional(fields, 'splashDelayMax', 'an integer', isInteger);
-  if (min !== undefined && max !== undefined) {
-    effects.addSplashDelay(drawSplashDelay(min, max, random));
-  }
+  if (min !== undefined && max !== undefined) checkSplashRange(min, max);
 }

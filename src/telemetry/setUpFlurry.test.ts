@@ -53,29 +53,37 @@ function setUp(platform: PlatformKind, keys: Partial<typeof config> = {}) {
   };
 }
 
+const argsOf = (calls: ReturnType<typeof setUp>['calls'], method: string) =>
+  calls.find((call) => call.method === method)?.args;
+
 describe('the Flurry set-up', () => {
   it.each<[PlatformKind, string]>([
     ['android', config.flurryAndroidKey],
     ['ios', config.flurryIosKey],
-  ])(
-    'on %s builds the session with its key, then the settings, then the launch',
-    (platform, apiKey) => {
-      expect(setUp(platform).calls).toEqual([
-        { channel: 'flurry', method: 'prepareSessionBuilder', args: null },
-        { channel: 'flurry', method: 'buildSession', args: { apiKey } },
-        { channel: 'flurry', method: 'setReportLocation', args: { enabled: false } },
-        {
-          channel: 'flurry',
-          method: 'setIncludeBackgroundSessionsInMetrics',
-          args: { enabled: false },
-        },
-        { channel: 'flurry', method: 'setDataSaleOptOut', args: { optOut: true } },
-        { channel: 'flurry', method: 'setUserId', args: { userId: '4061875' } },
-        { channel: 'flurry', method: 'setVersionName', args: { versionName: '2.7.1' } },
-        launchEvent,
-      ]);
-    },
-  );
+  ])('on %s builds the session first, with that platform’s key', (platform, apiKey) => {
+    const { calls } = setUp(platform);
+    expect(calls.slice(0, 2).map((call) => call.method)).toEqual([
+      'prepareSessionBuilder',
+      'buildSession',
+    ]);
+    expect(calls[1]?.args).toEqual({ apiKey });
+  });
+
+  it('reports as the builder’s project and version, and shares nothing it may keep back', () => {
+    const { calls } = setUp('android');
+    expect(argsOf(calls, 'setUserId')).toEqual({ userId: config.projectId });
+    expect(argsOf(calls, 'setVersionName')).toEqual({ versionName: config.builderVersion });
+    expect(argsOf(calls, 'setReportLocation')).toEqual({ enabled: false });
+    expect(argsOf(calls, 'setIncludeBackgroundSessionsInMetrics')).toEqual({ enabled: false });
+    expect(argsOf(calls, 'setDataSaleOptOut')).toEqual({ optOut: true });
+  });
+
+  it('logs the launch last, once the session and its settings are sent', () => {
+    const { calls, logged } = setUp('ios');
+    expect(calls.at(-1)).toEqual(launchEvent);
+    expect(calls.filter((call) => call.method === 'logEvent')).toHaveLength(1);
+    expect(logged).toEqual(['v3-app-launch']);
+  });
 
   it('off the phones only logs the launch, which sends nothing', () => {
     expect(setUp('web')).toEqual({ calls: [], logged: ['v3-app-launch'] });

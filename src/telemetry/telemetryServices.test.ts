@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PreferencesStoreLoader } from '#/app/PreferencesStore';
+import { RecordingLogger } from '#/core/RecordingLogger';
+import { PreferencesStore, PreferencesStoreLoader } from '#/platform/PreferencesStore';
 import { createPlatformFacades } from '#/platform/platformFacades';
 import { TestHost } from '#/platform/hosts/test/TestHost';
 import type { PlatformKind } from '#/platform/PlatformHost';
@@ -46,18 +47,35 @@ describe('the screen-analytics service', () => {
     [{}, true],
     [{ 'gallery.FIREBASE_ANALYTICS_ENABLED': false }, false],
     [{ 'gallery.FIREBASE_ANALYTICS_ENABLED': true }, true],
-  ])(
-    'starts enabled, then reads the stored %j as %s, and never intercepts',
-    async (stored, enabled) => {
-      const host = new TestHost();
-      host.respond('preferences', 'getAll', stored);
-      const service = ScreenAnalyticsService.create(
-        new PreferencesStoreLoader(createPlatformFacades(host).preferences),
-      );
-      expect(service.enabled).toBe(true);
-      await vi.waitFor(() => expect(host.calls).toHaveLength(1));
-      await vi.waitFor(() => expect(service.enabled).toBe(enabled));
-      expect(service.interceptNavigation()).toBe(false);
-    },
-  );
+  ])('starts enabled, then reads the stored %j as %s', async (stored, enabled) => {
+    const host = new TestHost();
+    host.respond('preferences', 'getAll', stored);
+    const logger = new RecordingLogger();
+    const store = new PreferencesStoreLoader(createPlatformFacades(host).preferences).obtain();
+    const service = new ScreenAnalyticsService(store, logger);
+    expect(service.enabled).toBe(true);
+    await vi.waitFor(() => expect(service.enabled).toBe(enabled));
+    expect(logger.reported).toEqual([]);
+  });
+
+  it.each<[string, Promise<PreferencesStore | null>, number]>([
+    ['preferences that could not be read', Promise.resolve(null), 0],
+    [
+      'a stored value that is not a boolean',
+      Promise.resolve(
+        new PreferencesStore(
+          createPlatformFacades(new TestHost()).preferences,
+          new Map([['FIREBASE_ANALYTICS_ENABLED', 'no']]),
+        ),
+      ),
+      1,
+    ],
+  ])('keeps its default with %s, reporting a bad value once', async (_, store, reports) => {
+    const logger = new RecordingLogger();
+    const service = new ScreenAnalyticsService(store, logger);
+    await store;
+    await Promise.resolve();
+    expect(service.enabled).toBe(true);
+    expect(logger.reported).toHaveLength(reports);
+  });
 });

@@ -1,18 +1,15 @@
 import { CacheProvider } from '@emotion/react';
 import { renderToString } from 'react-dom/server';
 import appConfigJson from 'virtual:app-config';
-import { AdServices } from '#/ads/AdServices';
-import { ActivityNavigator } from '#/app/ActivityNavigator';
 import { AppFrame } from '#/app/AppFrame';
-import { NavigatorEntryContext, type NavigatorEntryPlace } from '#/app/appContexts';
-import { systemClock } from '#/app/Clock';
-import { createAppShell } from '#/app/createAppShell';
+import { composeApp } from '#/app/composeApp';
+import { NavigatorView } from '#/app/NavigatorView';
 import { collectStyles, type StyleElement } from '#/app/prerender/collectedStyles';
 import { loadBuiltAppConfig } from '#/config/loadBuiltAppConfig';
+import { systemClock } from '#/core/Clock';
+import { silentLogger } from '#/core/Logger';
 import { createPrerenderHost } from '#/platform/hosts/prerender/prerenderHost';
-import { createPlatformFacades } from '#/platform/platformFacades';
-import { DeferredCrashReporting } from '#/telemetry/DeferredCrashReporting';
-import { createLogEvent } from '#/telemetry/logEvent';
+import { absentEventService } from '#/telemetry/EventService';
 
 /** The home screen as the build draws it into the page. */
 export interface HomeMarkup {
@@ -37,58 +34,27 @@ export function renderHomeMarkup(): HomeMarkup | null {
   );
   const home = config.activities.find((page) => page.activity.route === config.homeRoute);
   if (home?.activity.kind !== 'dashboard') return null;
-  const host = createPrerenderHost();
-  const facades = createPlatformFacades(host);
-  const logEvent = createLogEvent(facades.flurry);
-  const activityNavigator = new ActivityNavigator(logEvent, facades.permissions);
-  const ads = new AdServices({
+  // Nothing is reported, logged or pinged from a build.
+  const app = composeApp({
     config,
-    facades,
-    activityNavigator,
+    host: createPrerenderHost(),
     clock: systemClock,
-    random: host.random,
-    logEvent,
-    consoleLine: () => undefined,
-    remoteEnabled: () => false,
-    reportInterstitialImpression: () => undefined,
+    logger: silentLogger,
+    breadcrumbs: null,
+    eventService: () => absentEventService,
   });
   // As start-up attaches them on a phone, so that the banner strip holds its place already.
-  ads.steps.attachBanners(config.bannerUnits);
-  const shell = createAppShell({
-    config,
-    host,
-    facades,
-    activityNavigator,
-    logEvent,
-    // Never initialised: nothing is reported from a build.
-    crashReporting: new DeferredCrashReporting(
-      () => Promise.reject(new Error('No crash reporting at build time')),
-      () => undefined,
-    ),
-    bannerController: ads.bannerController,
-    privacyOptions: ads.privacyOptions,
-    clock: systemClock,
-  });
-  const entry = shell.navigator.top;
-  if (entry === null) return null;
-  const place: NavigatorEntryPlace = {
-    navigator: shell.navigator,
-    entryKey: entry.key,
-    isTop: true,
-    canGoBack: false,
-    showBelow: () => undefined,
-    setLeaveTransition: () => undefined,
-  };
+  app.ads.attachBanners(config.bannerUnits);
   const styles = collectStyles();
-  // The box of the top entry of the app's screen stack, which the app draws in its place.
+  // The top entry of the app's screen stack, as the app draws it.
   const markup = renderToString(
     <CacheProvider value={styles.cache}>
-      <AppFrame services={shell.services}>
-        <div data-route={entry.name ?? undefined} style={{ position: 'fixed', inset: 0 }}>
-          <NavigatorEntryContext.Provider value={place}>
-            {entry.render()}
-          </NavigatorEntryContext.Provider>
-        </div>
+      <AppFrame
+        services={app.services}
+        bannerController={app.ads.bannerController}
+        privacyOptions={app.ads.privacyOptions}
+      >
+        <NavigatorView routeNavigator={app.routeNavigator} />
       </AppFrame>
     </CacheProvider>,
   );

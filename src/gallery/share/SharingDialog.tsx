@@ -1,8 +1,8 @@
 import { CircularProgress, Dialog } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
-import { useMessages } from '#/app/messages/useMessages';
-import { useBackKeyHandler } from '#/app/useBackKeyHandler';
+import { useMessages } from '#/i18n/useMessages';
+import { useBackKeyHandler } from '#/shell/useBackKeyHandler';
 
 const markSize = 36;
 const strokeWidth = 4;

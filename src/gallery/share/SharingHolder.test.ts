@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Picture } from '#/config/pictureRecords';
 import { SharingHolder, type SharingState } from '#/gallery/share/SharingHolder';
 
 const pictures: Picture[] = ['a', 'b', 'c'].map((name, index) => ({

@@ -1,4 +1,4 @@
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Picture } from '#/config/pictureRecords';
 import { StateHolder } from '#/state/StateHolder';
 
 /** Whether a share run is under way; the "Sharing" dialog is shown while it is. */

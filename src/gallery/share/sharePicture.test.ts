@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { systemClock } from '#/app/Clock';
-import type { Picture } from '#/gallery/pictureRecords';
+import { systemClock } from '#/core/Clock';
+import { RecordingLogger } from '#/core/RecordingLogger';
+import type { Picture } from '#/config/pictureRecords';
 import { sharePicture, shareTimeLimitMs, type SharingServices } from '#/gallery/share/sharePicture';
 import { TestHost } from '#/platform/hosts/test/TestHost';
 import { ShareFacade } from '#/platform/share';
-import { setDebugLogHook } from '#/telemetry/debugLog';
 
 function picture(gallery: string, stamp: string, fileName: string): Picture {
   return {
@@ -23,10 +23,10 @@ const first = picture('photogallery_1645507904_88fa4ab065', '1645508542382', '15
 
 let host: TestHost;
 let services: SharingServices;
-let logged: string[];
-let reported: unknown[];
+let logger: RecordingLogger;
 
 beforeEach(() => {
+  logger = new RecordingLogger();
   host = new TestHost();
   host.respond('share', 'share', null);
   services = {
@@ -35,11 +35,8 @@ beforeEach(() => {
     share: new ShareFacade(host.channel('share')),
     shareTitle: 'Share',
     clock: systemClock,
-    reportError: (error) => reported.push(error),
+    logger,
   };
-  logged = [];
-  reported = [];
-  setDebugLogHook((message) => logged.push(message));
 });
 
 describe('sharePicture', () => {
@@ -69,7 +66,7 @@ describe('sharePicture', () => {
       ['originHeight', 0],
     ]);
     expect(seenAtRequest).toEqual([Uint8Array.of(0xff, 0xd8, 0xff, 0xe0)]);
-    expect(logged).toEqual([]);
+    expect([logger.lines, logger.reported]).toEqual([[], []]);
   });
 
   it('keeps a file name with path parts inside the directory and shares the name it wrote', async () => {
@@ -115,17 +112,17 @@ describe('sharePicture', () => {
       },
       message: /No space left on device/,
     },
-  ])('logs $failure and sends no request', async ({ arrange, message }) => {
+  ])('reports $failure once and sends no request', async ({ arrange, message }) => {
     arrange();
 
     await expect(sharePicture(first, services)).resolves.toBeUndefined();
 
     expect(host.calls).toEqual([]);
-    expect(logged).toHaveLength(1);
-    expect(logged[0]).toMatch(message);
+    expect(logger.reported).toHaveLength(1);
+    expect(String(logger.reported[0])).toMatch(message);
   });
 
-  it('logs a request that cannot be sent, without failing', async () => {
+  it('reports a request that cannot be sent, without failing', async () => {
     host.assets.put(first.assetPath, Uint8Array.of(1));
     host.respond('share', 'share', () => {
       throw new Error('Share plug-in is not available');
@@ -134,7 +131,7 @@ describe('sharePicture', () => {
     await expect(sharePicture(first, services)).resolves.toBeUndefined();
 
     expect(host.calls).toHaveLength(1);
-    expect(logged).toEqual(['Error: Share plug-in is not available']);
+    expect(logger.reported).toEqual([new Error('Share plug-in is not available')]);
   });
 });
 
@@ -158,12 +155,12 @@ describe('a share run that does not end', () => {
     expect(ended).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await run;
-    expect(reported).toHaveLength(1);
-    expect(String(reported[0])).toContain(`within ${shareTimeLimitMs} ms`);
-    expect(logged).toEqual([]);
+    expect(logger.reported).toHaveLength(1);
+    expect(String(logger.reported[0])).toContain(`within ${shareTimeLimitMs} ms`);
+    expect(logger.lines).toEqual([]);
   });
 
-  it('reports nothing for a handover that comes just in time, nor for a late failure', async () => {
+  it('reports nothing for a handover just in time, and a late failure only as a line', async () => {
     vi.useFakeTimers();
     host.assets.put(first.assetPath, Uint8Array.of(1));
     const answers: ((failure: Error | null) => void)[] = [];
@@ -179,14 +176,14 @@ describe('a share run that does not end', () => {
     await vi.advanceTimersByTimeAsync(shareTimeLimitMs - 1);
     answers[0]!(null);
     await inTime;
-    expect(reported).toEqual([]);
+    expect(logger.reported).toEqual([]);
 
     const late = sharePicture(first, services);
     await vi.advanceTimersByTimeAsync(shareTimeLimitMs);
     await late;
     answers[1]!(new Error('sheet closed'));
     await vi.runAllTimersAsync();
-    expect(reported).toHaveLength(1);
-    expect(logged).toEqual(['Error: sheet closed']);
+    expect(logger.reported).toHaveLength(1);
+    expect(logger.lines).toEqual(['Error: sheet closed']);
   });
 });

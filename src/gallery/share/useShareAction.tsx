@@ -1,7 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
-import { useAppServices } from '#/app/appContexts';
-import { useMessages } from '#/app/messages/useMessages';
-import type { Picture } from '#/gallery/pictureRecords';
+import { useAppServices } from '#/shell/appContexts';
+import { useMessages } from '#/i18n/useMessages';
+import type { Picture } from '#/config/pictureRecords';
 import { sharePicture } from '#/gallery/share/sharePicture';
 import { SharingDialog } from '#/gallery/share/SharingDialog';
 import { SharingHolder } from '#/gallery/share/SharingHolder';
@@ -20,7 +20,7 @@ export function useShareAction(
   pictures: readonly Picture[],
   currentPosition: () => number,
 ): ShareAction {
-  const { assets, temporaryDirectory, facades, clock, reportError } = useAppServices();
+  const { assets, temporaryDirectory, facades, clock, logger } = useAppServices();
   const shareTitle = useMessages().shareSheetTitle;
   const create = useCallback(
     () =>
@@ -31,10 +31,10 @@ export function useShareAction(
           share: facades.share,
           shareTitle,
           clock,
-          reportError,
+          logger,
         }),
       ),
-    [assets, temporaryDirectory, facades, clock, reportError, shareTitle],
+    [assets, temporaryDirectory, facades, clock, logger, shareTitle],
   );
   const holder = useOwned(create);
   const { kind } = useHolderState(holder);

@@ -2,12 +2,12 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { BannerSlot } from '#/ads/BannerSlot';
-import { useAppServices, useNavigatorEntry } from '#/app/appContexts';
-import { useMessages } from '#/app/messages/useMessages';
-import { screenTheme } from '#/app/theme/screenTheme';
-import { useLeaveTransition } from '#/app/useLeaveTransition';
+import { useAppServices, useNavigatorEntry } from '#/shell/appContexts';
+import { useMessages } from '#/i18n/useMessages';
+import { screenTheme } from '#/theme/screenTheme';
+import { useLeaveTransition } from '#/shell/useLeaveTransition';
 import type { GalleryConfig } from '#/config/activityRecords';
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Picture } from '#/config/pictureRecords';
 import { useShareAction } from '#/gallery/share/useShareAction';
 import { CentredProgress } from '#/gallery/viewer/CentredProgress';
 import type { PagerEvents, PagerPicture } from '#/gallery/viewer/picturePager';
@@ -40,9 +40,9 @@ export function PictureViewer(props: PictureViewerProps) {
 }
 
 function ViewerPage({ gallery, pictures, position, tileImage }: PictureViewerProps) {
-  const { assets, facades, reportError } = useAppServices();
+  const { assets, facades, logger } = useAppServices();
   const messages = useMessages();
-  const { navigator, isTop, showBelow } = useNavigatorEntry();
+  const { routeNavigator, isTop, showBelow } = useNavigatorEntry();
   const { scheme } = useTheme();
   const [controlsVisible, setControlsVisible] = useState(true);
   const [currentIndex, setCurrentIndex] = useState(position);
@@ -94,7 +94,7 @@ function ViewerPage({ gallery, pictures, position, tileImage }: PictureViewerPro
       errorLabel: messages.pictureNotLoaded,
     },
     events,
-    reportError,
+    logger,
   );
   const share = useShareAction(pictures, () => pager?.position() ?? currentIndex);
 
@@ -108,7 +108,7 @@ function ViewerPage({ gallery, pictures, position, tileImage }: PictureViewerPro
           pager.leave(done);
         },
   );
-  const leave = () => navigator.pop();
+  const leave = () => routeNavigator.pop();
 
   // The grid shows through while the picture flies in from its tile and back into it.
   const seeThrough = !opened || leaving;

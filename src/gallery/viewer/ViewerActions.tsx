@@ -2,8 +2,8 @@ import { toolbarHeight } from '#/screens/frame/AppBarParts';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
-import { useMessages } from '#/app/messages/useMessages';
-import { ShareIcon, WallpaperIcon, ZoomOutMapIcon } from '#/app/theme/icons';
+import { useMessages } from '#/i18n/useMessages';
+import { ShareIcon, WallpaperIcon, ZoomOutMapIcon } from '#/theme/icons';
 
 interface ViewerActionsProps {
   readonly onZoom: () => void;

@@ -2,8 +2,8 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useMessages } from '#/app/messages/useMessages';
-import { ArrowBackIcon } from '#/app/theme/icons';
+import { useMessages } from '#/i18n/useMessages';
+import { ArrowBackIcon } from '#/theme/icons';
 import { AppBarLeadingSlot, AppBarTitle, toolbarHeight } from '#/screens/frame/AppBarParts';
 
 interface ViewerAppBarProps {

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type * as PicturePagerModule from '#/gallery/viewer/picturePager';
 import type { PagerEvents, PagerSetup, PicturePager } from '#/gallery/viewer/picturePager';
+import type { Logger } from '#/core/Logger';
 
 type PagerModule = typeof PicturePagerModule;
 
@@ -25,8 +26,8 @@ function loadPicturePager(): Promise<PagerModule> {
 }
 
 /** Starts fetching the pager's code ahead of the first viewer. */
-export function preloadPicturePager(reportError: (error: unknown) => void): void {
-  loadPicturePager().catch(reportError);
+export function preloadPicturePager(logger: Pick<Logger, 'error'>): void {
+  loadPicturePager().catch((error: unknown) => logger.error(error));
 }
 
 /**
@@ -37,7 +38,7 @@ export function usePicturePager(
   host: RefObject<HTMLElement | null>,
   setup: PagerSetup,
   events: PagerEvents,
-  reportError: (error: unknown) => void,
+  logger: Pick<Logger, 'error'>,
 ): PicturePager | null {
   const [pager, setPager] = useState<PicturePager | null>(null);
   const latestEvents = useRef(events);
@@ -65,13 +66,16 @@ export function usePicturePager(
       );
       setPager(opened);
     };
-    if (pagerModule === null) loadPicturePager().then(open).catch(reportError);
+    if (pagerModule === null)
+      loadPicturePager()
+        .then(open)
+        .catch((error: unknown) => logger.error(error));
     else open(pagerModule);
     return () => {
       mounted = false;
       opened?.destroy();
       setPager(null);
     };
-  }, [host, count, pictureAt, index, tileImage, errorLabel, reportError]);
+  }, [host, count, pictureAt, index, tileImage, errorLabel, logger]);
   return pager;
 }

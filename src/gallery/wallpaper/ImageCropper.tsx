@@ -1,9 +1,17 @@
 import 'react-image-crop/dist/ReactCrop.css';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { ActivityIcon } from '#/app/theme/ActivityIcon';
+import { ActivityIcon } from '#/theme/ActivityIcon';
 import type { CropController } from '#/gallery/wallpaper/CropController';
 import {
   croppingSize,
@@ -32,6 +40,27 @@ const handleGlyphSize = 20;
 const handleTurn = '-30deg';
 
 /**
+ * The cropper's box: white around the picture, and only the bottom-right handle, round. Auto
+ * margins centre a picture that fits and let one that is larger (a panorama) scroll from its edge.
+ */
+const cropperBoxStyle = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  backgroundColor: '#fff',
+  '& .ReactCrop': { margin: 'auto', maxWidth: 'none', flexShrink: 0 },
+  '& .ReactCrop__child-wrapper > img': { maxWidth: 'none' },
+  '& .ReactCrop__drag-handle:not(.ord-se)': { display: 'none' },
+  '& .ReactCrop__drag-handle.ord-se, & .ReactCrop__drag-handle.ord-se:focus': {
+    width: handleRadius * 2,
+    height: handleRadius * 2,
+    border: 'none',
+    borderRadius: '50%',
+    backgroundColor: '#fff',
+  },
+} as const;
+
+/**
  * The picture with a frame of fixed ratio that can be moved, and resized by its bottom-right
  * handle; starts as the largest centred frame. Owns react-image-crop: import it lazily.
  */
@@ -42,52 +71,15 @@ export default function ImageCropper({
   controller,
   onUnreadable,
 }: ImageCropperProps) {
-  const theme = useTheme();
-  const image = useRef<HTMLImageElement | null>(null);
-  const area = useRef<HTMLDivElement | null>(null);
-  const [box, setBox] = useState<Size | null>(null);
+  const imageRef = useRef<HTMLImageElement | null>(null);
+  const areaRef = useRef<HTMLDivElement | null>(null);
+  const [box, measure] = useBoxSize(areaRef);
+  const showBytes = useBytesAsSource(bytes, imageRef);
   const [natural, setNatural] = useState<Size | null>(null);
-  // The frame the user moved, with the ratio it was made for; a new ratio starts afresh.
-  const [moved, setMoved] = useState<{ ratio: number; crop: PercentCrop } | null>(null);
-  const ratio = natural === null ? null : frameAspect(aspect, natural);
-  const crop =
-    natural === null || ratio === null
-      ? undefined
-      : moved !== null && moved.ratio === ratio
-        ? moved.crop
-        : startingCrop(ratio, natural);
-
-  const measure = useCallback((element: HTMLDivElement | null) => {
-    if (element === null) return;
-    area.current = element;
-    const observer = new ResizeObserver(([entry]) => {
-      if (entry !== undefined) {
-        setBox({ width: entry.contentRect.width, height: entry.contentRect.height });
-      }
-    });
-    observer.observe(element);
-    return () => {
-      area.current = null;
-      observer.disconnect();
-    };
-  }, []);
-
-  const showBytes = useCallback(
-    (element: HTMLImageElement | null) => {
-      if (element === null) return;
-      image.current = element;
-      const url = URL.createObjectURL(new Blob([plainBytes(bytes)]));
-      element.src = url;
-      return () => {
-        image.current = null;
-        URL.revokeObjectURL(url);
-      };
-    },
-    [bytes],
-  );
-
+  const frame = useCropFrame(aspect, natural);
   useEffect(() => {
-    const shown = image.current;
+    const shown = imageRef.current;
+    const { crop } = frame;
     if (crop === undefined || natural === null || shown === null) return;
     const fractions = {
       x: crop.x / 100,
@@ -96,13 +88,13 @@ export default function ImageCropper({
       height: crop.height / 100,
     };
     return controller.attach(() => cropToJpeg(shown, naturalPixels(fractions, natural)));
-  }, [controller, crop, natural]);
+  }, [controller, frame, natural]);
 
   const onLoad = () => {
-    const shown = image.current;
+    const shown = imageRef.current;
     if (shown !== null) setNatural({ width: shown.naturalWidth, height: shown.naturalHeight });
   };
-
+  const { ratio } = frame;
   const shownSize =
     box !== null && natural !== null && ratio !== null ? croppingSize(natural, box, ratio) : null;
   // A picture larger than the area, as a panorama is shown, scrolls under a finger.
@@ -110,78 +102,16 @@ export default function ImageCropper({
     shownSize !== null &&
     box !== null &&
     (shownSize.width > box.width + 0.5 || shownSize.height > box.height + 0.5);
-
-  // A scrolling picture opens on its frame, and keeps the frame in view when its size changes;
-  // the frame's moves alone scroll nothing, the finger that moves it is in view.
-  const frameCentre = useRef<{ x: number; y: number } | null>(null);
-  useLayoutEffect(() => {
-    frameCentre.current =
-      crop === undefined ? null : { x: crop.x + crop.width / 2, y: crop.y + crop.height / 2 };
-  });
-  const shownWidth = shownSize?.width ?? 0;
-  const shownHeight = shownSize?.height ?? 0;
-  useLayoutEffect(() => {
-    const element = area.current;
-    const centre = frameCentre.current;
-    if (!scrolls || element === null || centre === null) return;
-    element.scrollTo({
-      left: (centre.x / 100) * shownWidth - element.clientWidth / 2,
-      top: (centre.y / 100) * shownHeight - element.clientHeight / 2,
-    });
-  }, [scrolls, shownWidth, shownHeight]);
+  useFrameInView(areaRef, frame.crop, scrolls, shownSize);
 
   return (
-    <Box
-      ref={measure}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        overflow: scrolls ? 'auto' : 'hidden',
-        backgroundColor: '#fff',
-        // Auto margins centre a picture that fits and let one that is larger scroll from its edge.
-        '& .ReactCrop': { margin: 'auto', maxWidth: 'none', flexShrink: 0 },
-        '& .ReactCrop__child-wrapper > img': { maxWidth: 'none' },
-        '& .ReactCrop__drag-handle:not(.ord-se)': { display: 'none' },
-        '& .ReactCrop__drag-handle.ord-se, & .ReactCrop__drag-handle.ord-se:focus': {
-          width: handleRadius * 2,
-          height: handleRadius * 2,
-          border: 'none',
-          borderRadius: '50%',
-          backgroundColor: '#fff',
-        },
-      }}
-    >
+    <Box ref={measure} sx={{ ...cropperBoxStyle, overflow: scrolls ? 'auto' : 'hidden' }}>
       <ReactCrop
-        crop={crop}
-        aspect={ratio ?? undefined}
+        crop={frame.crop}
+        aspect={frame.ratio ?? undefined}
         keepSelection
-        onChange={(_pixels, percent) => {
-          if (ratio !== null) setMoved({ ratio, crop: percent });
-        }}
-        renderSelectionAddon={() => (
-          <Box
-            aria-hidden
-            sx={{
-              position: 'absolute',
-              right: 0,
-              bottom: 0,
-              width: handleRadius * 2,
-              height: handleRadius * 2,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              transform: `translate(50%, 50%) rotate(${handleTurn})`,
-              pointerEvents: 'none',
-            }}
-          >
-            <ActivityIcon
-              codePoint={handleGlyph}
-              size={handleGlyphSize}
-              color={theme.scheme.onSecondary}
-            />
-          </Box>
-        )}
+        onChange={(_pixels, percent) => frame.move(percent)}
+        renderSelectionAddon={() => <ResizeHandle />}
       >
         <img
           ref={showBytes}
@@ -202,6 +132,136 @@ export default function ImageCropper({
         />
       </ReactCrop>
     </Box>
+  );
+}
+
+/** The glyph on the frame's bottom-right corner, which the handle below it takes drags for. */
+function ResizeHandle() {
+  const theme = useTheme();
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        right: 0,
+        bottom: 0,
+        width: handleRadius * 2,
+        height: handleRadius * 2,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        transform: `translate(50%, 50%) rotate(${handleTurn})`,
+        pointerEvents: 'none',
+      }}
+    >
+      <ActivityIcon
+        codePoint={handleGlyph}
+        size={handleGlyphSize}
+        color={theme.scheme.onSecondary}
+      />
+    </Box>
+  );
+}
+
+/** The frame: the one the user moved, for the ratio it was made for; else the starting one. */
+interface CropFrame {
+  /** The frame's ratio, once the picture's size is known. */
+  readonly ratio: number | null;
+  readonly crop: PercentCrop | undefined;
+  readonly move: (crop: PercentCrop) => void;
+}
+
+function useCropFrame(aspect: number, natural: Size | null): CropFrame {
+  const [moved, setMoved] = useState<{ ratio: number; crop: PercentCrop } | null>(null);
+  const ratio = natural === null ? null : frameAspect(aspect, natural);
+  const crop =
+    natural === null || ratio === null
+      ? undefined
+      : moved !== null && moved.ratio === ratio
+        ? moved.crop
+        : startingCrop(ratio, natural);
+  return useMemo(
+    () => ({
+      ratio,
+      crop,
+      move: (next) => {
+        if (ratio !== null) setMoved({ ratio, crop: next });
+      },
+    }),
+    [ratio, crop],
+  );
+}
+
+/** The size of the element given the ref callback, kept as it changes; the element in `areaRef`. */
+function useBoxSize(
+  areaRef: RefObject<HTMLDivElement | null>,
+): [size: Size | null, ref: (element: HTMLDivElement | null) => void] {
+  const [box, setBox] = useState<Size | null>(null);
+  const measure = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (element === null) return;
+      areaRef.current = element;
+      const observer = new ResizeObserver(([entry]) => {
+        if (entry !== undefined) {
+          setBox({ width: entry.contentRect.width, height: entry.contentRect.height });
+        }
+      });
+      observer.observe(element);
+      return () => {
+        areaRef.current = null;
+        observer.disconnect();
+      };
+    },
+    [areaRef],
+  );
+  return [box, measure];
+}
+
+/**
+ * A scrolling picture opens on its frame, and keeps the frame in view when its shown size
+ * changes; the frame's moves alone scroll nothing, since the finger that moves it is in view.
+ */
+function useFrameInView(
+  areaRef: RefObject<HTMLDivElement | null>,
+  crop: PercentCrop | undefined,
+  scrolls: boolean,
+  shown: Size | null,
+): void {
+  const frameCentre = useRef<{ x: number; y: number } | null>(null);
+  useLayoutEffect(() => {
+    frameCentre.current =
+      crop === undefined ? null : { x: crop.x + crop.width / 2, y: crop.y + crop.height / 2 };
+  });
+  const width = shown?.width ?? 0;
+  const height = shown?.height ?? 0;
+  useLayoutEffect(() => {
+    const element = areaRef.current;
+    const centre = frameCentre.current;
+    if (!scrolls || element === null || centre === null) return;
+    element.scrollTo({
+      left: (centre.x / 100) * width - element.clientWidth / 2,
+      top: (centre.y / 100) * height - element.clientHeight / 2,
+    });
+  }, [areaRef, scrolls, width, height]);
+}
+
+/** A ref callback that shows the bytes in its image, and keeps the image in `imageRef`. */
+function useBytesAsSource(
+  bytes: Uint8Array,
+  imageRef: RefObject<HTMLImageElement | null>,
+): (element: HTMLImageElement | null) => (() => void) | undefined {
+  return useCallback(
+    (element: HTMLImageElement | null) => {
+      if (element === null) return;
+      imageRef.current = element;
+      const url = URL.createObjectURL(new Blob([plainBytes(bytes)]));
+      element.src = url;
+      return () => {
+        imageRef.current = null;
+        URL.revokeObjectURL(url);
+      };
+    },
+    [bytes, imageRef],
   );
 }
 

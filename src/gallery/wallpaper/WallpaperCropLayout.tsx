@@ -4,8 +4,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import { CloseIcon, CropIcon } from '#/app/theme/icons';
-import { useMessages } from '#/app/messages/useMessages';
+import { CloseIcon, CropIcon } from '#/theme/icons';
+import { useMessages } from '#/i18n/useMessages';
 import type { CropController } from '#/gallery/wallpaper/CropController';
 import { CropperBoundary } from '#/gallery/wallpaper/CropperBoundary';
 import { screenAspect } from '#/gallery/wallpaper/cropGeometry';
@@ -27,8 +27,10 @@ export interface WallpaperCropLayoutProps {
   readonly onClose: () => void;
   /** Runs only once the cropper has drawn its frame: the button waits for it. */
   readonly onCrop: () => void;
-  /** The cropper could not load or could not show the picture. */
+  /** The cropper could not load or render; React has reported the error already. */
   readonly onCropperFailure: (error: unknown) => void;
+  /** The bytes are no picture that the browser can show. */
+  readonly onPictureUnreadable: (error: Error) => void;
 }
 
 /** The page while the user crops a picture for the wallpaper: its own app bar, the cropper, the crop button. */
@@ -39,6 +41,7 @@ export function WallpaperCropLayout({
   onClose,
   onCrop,
   onCropperFailure,
+  onPictureUnreadable,
 }: WallpaperCropLayoutProps) {
   const messages = useMessages();
   const aspect = useSyncExternalStore(subscribeToResize, currentScreenAspect);
@@ -83,7 +86,7 @@ export function WallpaperCropLayout({
               alt={title}
               aspect={aspect}
               controller={controller}
-              onUnreadable={onCropperFailure}
+              onUnreadable={onPictureUnreadable}
             />
           </Suspense>
         </CropperBoundary>

@@ -5,10 +5,10 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import { HomeIcon, LockIcon, SmartphoneIcon } from '#/app/theme/icons';
-import { useMessages } from '#/app/messages/useMessages';
-import { useBackKeyHandler } from '#/app/useBackKeyHandler';
-import type { MessageKey } from '#/app/messages/Messages';
+import { HomeIcon, LockIcon, SmartphoneIcon } from '#/theme/icons';
+import { useMessages } from '#/i18n/useMessages';
+import { useBackKeyHandler } from '#/shell/useBackKeyHandler';
+import type { MessageKey } from '#/i18n/Messages';
 import type { WallpaperLocation } from '#/gallery/wallpaper/WallpaperLocation';
 
 const rows: readonly { location: WallpaperLocation; label: MessageKey; icon: ReactNode }[] = [

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { en } from '#/app/messages/en';
-import type { Picture } from '#/gallery/pictureRecords';
+import { RecordingLogger } from '#/core/RecordingLogger';
+import { en } from '#/i18n/en';
+import type { Picture } from '#/config/pictureRecords';
 import { CropController } from '#/gallery/wallpaper/CropController';
 import type { CropRequest } from '#/gallery/wallpaper/CropRequest';
 import { WallpaperPreparation } from '#/gallery/wallpaper/WallpaperPreparation';
@@ -45,19 +46,17 @@ function preparation(options: Options = {}) {
   const assets = new MemoryAssetStore();
   assets.put(picture.assetPath, original);
   const temporaryDirectory = new MemoryTemporaryDirectory();
-  const reported: unknown[] = [];
-  const logged: string[] = [];
+  const logger = new RecordingLogger();
   const holder = new WallpaperPreparation({
     assets: options.assets ?? assets,
     temporaryDirectory: options.temporaryDirectory ?? temporaryDirectory,
     cropper: options.cropper ?? new ScriptedCropper([]),
-    reportError: (error) => reported.push(error),
-    debugLog: (line) => logged.push(line),
+    logger,
     messages: en,
   });
   const heard: WallpaperPreparationState[] = [];
   holder.subscribe((state) => heard.push(state));
-  return { holder, heard, reported, logged, temporaryDirectory };
+  return { holder, heard, reported: logger.reported, logged: logger.lines, temporaryDirectory };
 }
 
 /** An asset store whose every read fails with the error. */
@@ -93,13 +92,14 @@ describe('WallpaperPreparation', () => {
       'An error has occurred while trying to set wallpaper.',
     ],
   ])(
-    'answers %s of the read with its message and logs the failure',
-    async (_name, error, message) => {
+    'answers %s of the read with its message, and reports it unless it is the network',
+    async (name, error, message) => {
       const { holder, heard, logged, reported } = preparation({ assets: failingAssets(error) });
       await holder.prepare(picture);
       expect(heard).toEqual([busy, { kind: 'WallpaperError', message }]);
-      expect(logged).toEqual([String(error)]);
-      expect(reported).toEqual([]);
+      const offline = name === 'a network failure';
+      expect(logged).toEqual(offline ? [String(error)] : []);
+      expect(reported).toEqual(offline ? [] : [error]);
     },
   );
 
@@ -178,7 +178,7 @@ describe('WallpaperPreparation', () => {
   it('ends in the error message when the crop layout cannot show the picture', async () => {
     const { holder, heard, logged, reported } = preparation();
     await holder.prepare(picture);
-    holder.cropperFailed(new Error('chunk failed to load'));
+    holder.cropperFailed(new Error('chunk failed to load'), true);
     expect(heard.at(-1)).toEqual({
       kind: 'WallpaperError',
       message: 'An error has occurred while trying to set wallpaper.',
@@ -189,8 +189,18 @@ describe('WallpaperPreparation', () => {
     // A cropper that fails once its layout has gone changes nothing.
     await holder.prepare(picture);
     holder.cancelCrop();
-    holder.cropperFailed(new Error('late'));
+    holder.cropperFailed(new Error('late'), false);
     expect(holder.state).toEqual({ kind: 'WallpaperIdle' });
+    expect(reported).toEqual([]);
+  });
+
+  it('reports a picture that the crop layout cannot decode, once', async () => {
+    const { holder, heard, reported } = preparation();
+    await holder.prepare(picture);
+    const undecodable = new Error('The picture "Bosque" could not be decoded');
+    holder.cropperFailed(undecodable, false);
+    expect(heard.at(-1)?.kind).toBe('WallpaperError');
+    expect(reported).toEqual([undecodable]);
   });
 
   it('drops the result of a read that ends after the page has gone', async () => {

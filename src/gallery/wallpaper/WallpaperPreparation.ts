@@ -1,5 +1,7 @@
-import type { Messages } from '#/app/messages/Messages';
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Logger } from '#/core/Logger';
+import { textForm } from '#/core/textForm';
+import type { Messages } from '#/i18n/Messages';
+import type { Picture } from '#/config/pictureRecords';
 import { readPictureBytes, writeTemporaryFile } from '#/gallery/pictureFiles';
 import type { CropRequest } from '#/gallery/wallpaper/CropRequest';
 import type { WallpaperPreparationState } from '#/gallery/wallpaper/WallpaperPreparationState';
@@ -15,9 +17,8 @@ export interface WallpaperPreparationDependencies {
   readonly temporaryDirectory: TemporaryDirectory;
   /** The cropper that the crop layout shows. */
   readonly cropper: CropRequest;
-  /** Hands an error that nothing else handles to crash reporting. */
-  readonly reportError: (error: unknown) => void;
-  readonly debugLog: (message: string) => void;
+  /** Takes a picture that could not be read offline, and every other failure (crash reporting). */
+  readonly logger: Pick<Logger, 'warn' | 'error'>;
   /** The app's texts, in its language, for the error messages. */
   readonly messages: Messages;
 }
@@ -33,16 +34,16 @@ export class WallpaperPreparation extends StateHolder<WallpaperPreparationState>
 
   /** Reads the picture's original and offers it for cropping; may run again from any state. */
   async prepare(picture: Picture): Promise<void> {
-    const { assets, debugLog, messages } = this.dependencies;
+    const { assets, logger, messages } = this.dependencies;
     this.emit(busy);
     let bytes: Uint8Array;
     try {
       bytes = await readPictureBytes(assets, picture.assetPath);
     } catch (error) {
-      debugLog(String(error));
-      const message = isNetworkFailure(error)
-        ? messages.wallpaperDownloadFailed
-        : messages.wallpaperFailed;
+      const offline = isNetworkFailure(error);
+      if (offline) logger.warn(textForm(error));
+      else logger.error(error);
+      const message = offline ? messages.wallpaperDownloadFailed : messages.wallpaperFailed;
       this.emit(Object.freeze({ kind: 'WallpaperError', message }));
       return;
     }
@@ -54,12 +55,14 @@ export class WallpaperPreparation extends StateHolder<WallpaperPreparationState>
   }
 
   /**
-   * The crop layout could not show the picture for cropping (its cropper did not load, or the
-   * picture could not be decoded): the flow ends in its error message.
+   * The crop layout could not show the picture for cropping: its cropper did not load or render
+   * (`reported`: React's handler has reported that already), or the picture could not be decoded.
+   * The flow ends in its error message.
    */
-  cropperFailed(error: unknown): void {
+  cropperFailed(error: unknown, reported: boolean): void {
     if (this.state.kind !== 'WallpaperCropping') return;
-    this.dependencies.debugLog(String(error));
+    if (reported) this.dependencies.logger.warn(textForm(error));
+    else this.dependencies.logger.error(error);
     this.emit(
       Object.freeze({
         kind: 'WallpaperError',
@@ -73,12 +76,12 @@ export class WallpaperPreparation extends StateHolder<WallpaperPreparationState>
    * crop or the write is reported and ends the flow in its error message.
    */
   async startCrop(): Promise<void> {
-    const { cropper, reportError, messages } = this.dependencies;
+    const { cropper, logger, messages } = this.dependencies;
     this.emit(busy);
     try {
       await this.saveCropped(await cropper.crop());
     } catch (error) {
-      reportError(error);
+      logger.error(error);
       this.emit(Object.freeze({ kind: 'WallpaperError', message: messages.wallpaperFailed }));
     }
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { en } from '#/app/messages/en';
+import { RecordingLogger } from '#/core/RecordingLogger';
+import { en } from '#/i18n/en';
 import type { TemporaryFile } from '#/gallery/pictureFiles';
 import type { WallpaperLocation } from '#/gallery/wallpaper/WallpaperLocation';
 import { WallpaperSetter } from '#/gallery/wallpaper/WallpaperSetter';
@@ -44,11 +45,11 @@ function answering(...answers: Answer[]) {
 }
 
 function setterOn(wallpaper: Pick<PendingWallpaper, 'setWallpaperFromFile'>) {
-  const logged: string[] = [];
-  const setter = new WallpaperSetter(wallpaper, (line) => logged.push(line), en);
+  const logger = new RecordingLogger();
+  const setter = new WallpaperSetter(wallpaper, logger, en);
   const heard: WallpaperSetterState[] = [];
   setter.subscribe((state) => heard.push(state));
-  return { setter, logged, heard };
+  return { setter, reported: logger.reported, heard };
 }
 
 /** Lets every promise that can settle now settle. */
@@ -78,10 +79,11 @@ describe('WallpaperSetter', () => {
     }
   });
 
-  it("writes a failed call's text to the diagnostic log", async () => {
-    const { setter, logged } = setterOn(answering(new PlatformError('no wallpaper manager')));
+  it('reports a failed call once, with the error itself', async () => {
+    const failure = new PlatformError('no wallpaper manager');
+    const { setter, reported } = setterOn(answering(failure));
     await setter.setWallpaper(file, 'homeScreen');
-    expect(logged).toEqual(['PlatformError: no wallpaper manager']);
+    expect(reported).toEqual([failure]);
   });
 
   it('sets both locations strictly one after the other: 1, then 2 once 1 has finished', async () => {
@@ -133,10 +135,10 @@ describe('WallpaperSetter', () => {
 
   it('fails a location outside the enumeration with a format error, calling nothing', async () => {
     const wallpaper = answering();
-    const { setter, heard, logged } = setterOn(wallpaper);
+    const { setter, heard, reported } = setterOn(wallpaper);
     await setter.setWallpaper(file, 'sideScreen' as WallpaperLocation);
     expect(wallpaper.codes).toEqual([]);
-    expect(logged).toEqual([
+    expect(reported.map(String)).toEqual([
       'FormatError: Unknown wallpaper location: WallpaperLocation.sideScreen',
     ]);
     expect(heard).toEqual([{ kind: 'SetterWorking' }, failed]);

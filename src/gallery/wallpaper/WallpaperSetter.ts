@@ -1,4 +1,5 @@
-import type { Messages } from '#/app/messages/Messages';
+import type { Logger } from '#/core/Logger';
+import type { Messages } from '#/i18n/Messages';
 import type { TemporaryFile } from '#/gallery/pictureFiles';
 import {
   wallpaperLocationCodes,
@@ -17,7 +18,8 @@ const failed: WallpaperSetterState = Object.freeze({ kind: 'SetterFailed' });
 export class WallpaperSetter extends StateHolder<WallpaperSetterState> {
   constructor(
     private readonly wallpaper: Pick<WallpaperFacade, 'setWallpaperFromFile'>,
-    private readonly debugLog: (message: string) => void,
+    /** Takes a failed service call (crash reporting). */
+    private readonly logger: Pick<Logger, 'error'>,
     /** The app's texts, in its language, for the result message. */
     private readonly messages: Messages,
   ) {
@@ -40,7 +42,7 @@ export class WallpaperSetter extends StateHolder<WallpaperSetterState> {
         if (!(await this.setOne(file, code))) allSet = false;
       }
     } catch (error) {
-      this.debugLog(String(error));
+      this.logger.error(error);
       allSet = false;
     }
     this.emit(
@@ -48,13 +50,13 @@ export class WallpaperSetter extends StateHolder<WallpaperSetterState> {
     );
   }
 
-  /** One service call; a failure is logged and counts as not set, so the next call still runs. */
+  /** One service call; a failure is reported and counts as not set, so the next call still runs. */
   private async setOne(file: TemporaryFile, code: WallpaperLocationCode): Promise<boolean> {
     try {
       const answer = await this.wallpaper.setWallpaperFromFile(file.path, code);
       return answer === null || answer > 0;
     } catch (error) {
-      this.debugLog(String(error));
+      this.logger.error(error);
       return false;
     }
   }

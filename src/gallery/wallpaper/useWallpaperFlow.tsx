@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { useAppServices } from '#/app/appContexts';
-import { useMessages } from '#/app/messages/useMessages';
+import { useAppServices } from '#/shell/appContexts';
+import { useMessages } from '#/i18n/useMessages';
 import type { TemporaryFile } from '#/gallery/pictureFiles';
-import type { Picture } from '#/gallery/pictureRecords';
+import type { Picture } from '#/config/pictureRecords';
 import { CropController } from '#/gallery/wallpaper/CropController';
 import { WallpaperCropLayout } from '#/gallery/wallpaper/WallpaperCropLayout';
 import type { WallpaperLocation } from '#/gallery/wallpaper/WallpaperLocation';
@@ -13,7 +13,6 @@ import { WallpaperSetter } from '#/gallery/wallpaper/WallpaperSetter';
 import { useSnackbar } from '#/screens/snackbar/useSnackbar';
 import { useHolderState } from '#/state/useHolderState';
 import { useOwned } from '#/state/useOwned';
-import { debugLog } from '#/telemetry/debugLog';
 
 const snackbarMs = 4000;
 
@@ -32,7 +31,7 @@ export interface WallpaperFlow {
 
 /** Set as wallpaper for the viewer page that calls it: read, crop, ask where, set, report. */
 export function useWallpaperFlow(): WallpaperFlow {
-  const { assets, temporaryDirectory, reportError, facades } = useAppServices();
+  const { assets, temporaryDirectory, logger, facades } = useAppServices();
   const messages = useMessages();
   const { show, snackbar } = useSnackbar();
   const [cropper] = useState(() => new CropController());
@@ -43,17 +42,16 @@ export function useWallpaperFlow(): WallpaperFlow {
           assets,
           temporaryDirectory,
           cropper,
-          reportError,
-          debugLog,
+          logger,
           messages,
         }),
-      [assets, temporaryDirectory, cropper, reportError, messages],
+      [assets, temporaryDirectory, cropper, logger, messages],
     ),
   );
   const setter = useOwned(
     useCallback(
-      () => new WallpaperSetter(facades.wallpaper, debugLog, messages),
-      [facades.wallpaper, messages],
+      () => new WallpaperSetter(facades.wallpaper, logger, messages),
+      [facades.wallpaper, logger, messages],
     ),
   );
   const state = useHolderState(preparation);
@@ -106,7 +104,8 @@ export function useWallpaperFlow(): WallpaperFlow {
           controller={cropper}
           onClose={() => preparation.cancelCrop()}
           onCrop={() => void preparation.startCrop()}
-          onCropperFailure={(error) => preparation.cropperFailed(error)}
+          onCropperFailure={(error) => preparation.cropperFailed(error, true)}
+          onPictureUnreadable={(error) => preparation.cropperFailed(error, false)}
         />
       ) : null,
     [state, cropper, preparation],

@@ -1,4 +1,4 @@
-import { isPackagedAssetPath } from '#/platform/assetPaths';
+import { isPackagedAssetPath } from '#/core/assetPaths';
 import type { AssetStore } from '#/platform/PlatformHost';
 import { PlatformError } from '#/platform/PlatformError';
 

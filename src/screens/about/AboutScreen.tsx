@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useAppServices } from '#/app/appContexts';
-import { formatMessage } from '#/app/messages/formatMessage';
-import { useMessages } from '#/app/messages/useMessages';
+import { usePrivacyOptions } from '#/ads/PrivacyOptions';
+import { useAppServices } from '#/shell/appContexts';
+import { formatMessage } from '#/i18n/formatMessage';
+import { useMessages } from '#/i18n/useMessages';
 import type { AboutConfig } from '#/config/activityRecords';
 import { ActivityFrame } from '#/screens/frame/ActivityFrame';
 import { openDeveloperPage } from '#/screens/about/openDeveloperPage';
@@ -19,7 +20,8 @@ export function AboutScreen({ about }: AboutScreenProps) {
 }
 
 function AboutContent({ about }: AboutScreenProps) {
-  const { config, facades, privacyOptions, reportError } = useAppServices();
+  const { config, facades, logger } = useAppServices();
+  const privacyOptions = usePrivacyOptions();
   const offersPrivacyOptions = usePrivacyOptionsRequired(privacyOptions);
   const messages = useMessages();
   const { scheme, textThemes } = useTheme();
@@ -77,7 +79,9 @@ function AboutContent({ about }: AboutScreenProps) {
           <Button
             variant="text"
             onClick={() => {
-              openDeveloperPage(facades.urlLauncher, developerPageUrl).catch(reportError);
+              openDeveloperPage(facades.urlLauncher, developerPageUrl).catch((error: unknown) =>
+                logger.error(error),
+              );
             }}
             sx={{
               ...text.button,
@@ -106,7 +110,9 @@ function AboutContent({ about }: AboutScreenProps) {
           {privacyPolicyUrl !== undefined &&
             link(messages.privacyPolicy, () => {
               // Through the same launcher and checks as the developer's page.
-              openDeveloperPage(facades.urlLauncher, privacyPolicyUrl).catch(reportError);
+              openDeveloperPage(facades.urlLauncher, privacyPolicyUrl).catch((error: unknown) =>
+                logger.error(error),
+              );
             })}
           {offersPrivacyOptions && link(messages.privacyOptions, () => void privacyOptions.show())}
         </Box>

@@ -2,9 +2,9 @@ import type { CSSProperties, ImgHTMLAttributes } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useAppServices, useNavigator } from '#/app/appContexts';
-import { cssColour } from '#/app/theme/argbColour';
-import type { DashboardTile } from '#/config/dashboardTile';
+import { useAppServices, useRouteNavigator } from '#/shell/appContexts';
+import { cssColour } from '#/theme/argbColour';
+import type { DashboardTile } from '#/config/activityRecords';
 import { tileTextStyle } from '#/screens/dashboard/tileTextStyle';
 
 const captionStripMinHeight = 67;
@@ -37,7 +37,7 @@ interface DashboardTileCardProps {
 export function DashboardTileCard({ tile, index }: DashboardTileCardProps) {
   const theme = useTheme();
   const { assets, activityNavigator } = useAppServices();
-  const navigator = useNavigator();
+  const routeNavigator = useRouteNavigator();
   const onSurface = { color: theme.scheme.onSurface };
   const labelStyle = tileTextStyle(tile.labelStyle, { ...theme.textThemes.text.h6, ...onSurface });
   const countStyle = tileTextStyle(tile.countStyle, {
@@ -53,7 +53,7 @@ export function DashboardTileCard({ tile, index }: DashboardTileCardProps) {
       <ButtonBase
         data-dashboard-tile={index}
         aria-label={tile.label}
-        onClick={() => void activityNavigator.openActivity({ navigator }, tile.target)}
+        onClick={() => activityNavigator.openActivity({ routeNavigator }, tile.target)}
         sx={{ display: 'block', position: 'relative', width: '100%', height: '100%' }}
         style={{
           overflow: 'hidden',

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColour } from '#/app/theme/argbColour';
+import { cssColour } from '#/theme/argbColour';
 import type { TextStyle } from '#/config/dashboardTile';
 
 /** A tile's configured text style as CSS, or `fallback` where the tile configures none. */

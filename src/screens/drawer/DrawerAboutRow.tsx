@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
-import { InfoOutlinedIcon } from '#/app/theme/icons';
-import { useNavigator } from '#/app/appContexts';
-import { useMessages } from '#/app/messages/useMessages';
+import { InfoOutlinedIcon } from '#/theme/icons';
+import { useRouteNavigator } from '#/shell/appContexts';
+import { useMessages } from '#/i18n/useMessages';
 import { DrawerRow } from '#/screens/drawer/DrawerRow';
 
 interface DrawerAboutRowProps {
@@ -14,7 +14,7 @@ interface DrawerAboutRowProps {
  */
 export function DrawerAboutRow({ closeDrawer }: DrawerAboutRowProps) {
   const { scheme, iconThemes } = useTheme();
-  const navigator = useNavigator();
+  const routeNavigator = useRouteNavigator();
   const messages = useMessages();
   const { size, opacity } = iconThemes.icon;
   return (
@@ -27,7 +27,7 @@ export function DrawerAboutRow({ closeDrawer }: DrawerAboutRowProps) {
       text={messages.about}
       onClick={() => {
         closeDrawer();
-        navigator.pushNamed('/about');
+        routeNavigator.pushRoute('/about');
       }}
     />
   );

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useAppServices, useNavigator } from '#/app/appContexts';
-import { ActivityIcon } from '#/app/theme/ActivityIcon';
+import { useAppServices, useRouteNavigator } from '#/shell/appContexts';
+import { ActivityIcon } from '#/theme/ActivityIcon';
 import type { ActivityConfig } from '#/config/activityRecords';
 import { DrawerRow } from '#/screens/drawer/DrawerRow';
 
@@ -14,7 +14,7 @@ interface DrawerActivityRowProps {
 export function DrawerActivityRow({ activity, closeDrawer }: DrawerActivityRowProps) {
   const { iconThemes } = useTheme();
   const { activityNavigator } = useAppServices();
-  const navigator = useNavigator();
+  const routeNavigator = useRouteNavigator();
   const { color, size, opacity } = iconThemes.icon;
   return (
     <DrawerRow
@@ -26,7 +26,7 @@ export function DrawerActivityRow({ activity, closeDrawer }: DrawerActivityRowPr
       }
       iconSize={size}
       text={activity.title}
-      onClick={() => void activityNavigator.openFromDrawer({ navigator, closeDrawer }, activity)}
+      onClick={() => activityNavigator.openFromDrawer({ routeNavigator, closeDrawer }, activity)}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createSchemeTheme } from '#/app/theme/appTheme';
+import { createSchemeTheme } from '#/theme/appTheme';
 import { shippedColourScheme } from '#/config/colourScheme';
 import { drawerTheme } from '#/screens/drawer/drawerTheme';
 

@@ -1,5 +1,5 @@
-import { InfoOutlinedIcon } from '#/app/theme/icons';
-import { ActivityIcon } from '#/app/theme/ActivityIcon';
+import { InfoOutlinedIcon } from '#/theme/icons';
+import { ActivityIcon } from '#/theme/ActivityIcon';
 import type { BarAction } from '#/screens/frame/actionLayout';
 
 const iconSize = 24;

@@ -2,8 +2,8 @@ import type { Ref } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useNavigatorEntry } from '#/app/appContexts';
-import type { ActivityConfig } from '#/config/activityRecords';
+import { useNavigatorEntry } from '#/shell/appContexts';
+import { navigationModeOf, type ActivityConfig } from '#/config/activityRecords';
 import type { ActivitySearch } from '#/screens/search/ActivitySearch';
 import { SearchBar } from '#/screens/search/SearchBar';
 import { AppBarActions } from '#/screens/frame/AppBarActions';
@@ -33,7 +33,7 @@ export function ActivityAppBar({
 }: ActivityAppBarProps) {
   const theme = useTheme();
   const { canGoBack } = useNavigatorEntry();
-  const leading = leadingControl(activity.navigationMode, openDrawer !== null, canGoBack);
+  const leading = leadingControl(navigationModeOf(activity), openDrawer !== null, canGoBack);
   return (
     <AppBar
       position="static"

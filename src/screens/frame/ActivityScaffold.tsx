@@ -1,9 +1,9 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
-import { useAppConfig } from '#/app/appContexts';
-import { screenTheme } from '#/app/theme/screenTheme';
-import type { ActivityConfig } from '#/config/activityRecords';
+import { useAppConfig } from '#/shell/appContexts';
+import { screenTheme } from '#/theme/screenTheme';
+import { navigationModeOf, type ActivityConfig } from '#/config/activityRecords';
 import { NavigationDrawer } from '#/screens/drawer/NavigationDrawer';
 import { BottomArea } from '#/screens/frame/BottomArea';
 import { SnackbarLiftContext, useMeasuredHeight } from '#/screens/snackbar/SnackbarLift';
@@ -20,7 +20,7 @@ interface ActivityScaffoldProps {
  */
 export function ActivityScaffold({ activity, body }: ActivityScaffoldProps) {
   const theme = screenTheme(useAppConfig(), activity);
-  const withDrawer = activity.navigationMode === 'drawer';
+  const withDrawer = navigationModeOf(activity) === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);

@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
-import { useNavigator } from '#/app/appContexts';
-import { useMessages } from '#/app/messages/useMessages';
+import { useRouteNavigator } from '#/shell/appContexts';
+import { useMessages } from '#/i18n/useMessages';
 import type { ActivityConfig } from '#/config/activityRecords';
 import type { ActivitySearch } from '#/screens/search/ActivitySearch';
 import { SearchAction } from '#/screens/search/SearchAction';
@@ -15,7 +15,7 @@ interface AppBarActionsProps {
 
 /** The search action, then the activity's actions and About, the surplus behind a menu. */
 export function AppBarActions({ activity, search }: AppBarActionsProps) {
-  const navigator = useNavigator();
+  const routeNavigator = useRouteNavigator();
   const messages = useMessages();
   const { buttons, overflow } = layoutActions(barActions(activity));
   return (
@@ -26,7 +26,7 @@ export function AppBarActions({ activity, search }: AppBarActionsProps) {
           key={index}
           color="inherit"
           aria-label={actionLabel(action, messages)}
-          onClick={() => navigator.pushNamed(actionRoute(action))}
+          onClick={() => routeNavigator.pushRoute(actionRoute(action))}
           sx={{ p: 1.5 }}
         >
           <ActionIcon action={action} />

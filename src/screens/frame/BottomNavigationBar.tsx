@@ -2,9 +2,9 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction, {
   bottomNavigationActionClasses,
 } from '@mui/material/BottomNavigationAction';
-import { useNavigator } from '#/app/appContexts';
+import { useRouteNavigator } from '#/shell/appContexts';
 import type { RouteItem } from '#/config/activityRecords';
-import { ActivityIcon } from '#/app/theme/ActivityIcon';
+import { ActivityIcon } from '#/theme/ActivityIcon';
 
 const selectionChange = '600ms';
 
@@ -16,7 +16,7 @@ interface BottomNavigationBarProps {
 
 /** The bottom navigation entries; with none configured the bar takes no height. */
 export function BottomNavigationBar({ items, route }: BottomNavigationBarProps) {
-  const navigator = useNavigator();
+  const routeNavigator = useRouteNavigator();
   return (
     <BottomNavigation
       component="nav"
@@ -35,7 +35,7 @@ export function BottomNavigationBar({ items, route }: BottomNavigationBarProps) 
           value={index}
           label={item.label}
           icon={<ActivityIcon codePoint={item.icon} size={24} />}
-          onClick={() => navigator.pushNamed(item.route)}
+          onClick={() => routeNavigator.pushRoute(item.route)}
           sx={{
             transitionDuration: selectionChange,
             [`& .${bottomNavigationActionClasses.label}`]: {

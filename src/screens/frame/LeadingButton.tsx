@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
-import { ArrowBackIcon, MenuIcon } from '#/app/theme/icons';
-import { useNavigator } from '#/app/appContexts';
-import { useMessages } from '#/app/messages/useMessages';
+import { ArrowBackIcon, MenuIcon } from '#/theme/icons';
+import { useRouteNavigator } from '#/shell/appContexts';
+import { useMessages } from '#/i18n/useMessages';
 import type { LeadingControl } from '#/screens/frame/leadingControl';
 
 interface LeadingButtonProps {
@@ -11,7 +11,7 @@ interface LeadingButtonProps {
 
 /** The drawer button or the back arrow before the app bar's title. */
 export function LeadingButton({ control, openDrawer }: LeadingButtonProps) {
-  const navigator = useNavigator();
+  const routeNavigator = useRouteNavigator();
   const messages = useMessages();
   return control === 'drawer' ? (
     <IconButton
@@ -26,7 +26,7 @@ export function LeadingButton({ control, openDrawer }: LeadingButtonProps) {
     <IconButton
       color="inherit"
       aria-label={messages.back}
-      onClick={() => navigator.pop()}
+      onClick={() => routeNavigator.pop()}
       sx={{ p: 1.5 }}
     >
       <ArrowBackIcon />

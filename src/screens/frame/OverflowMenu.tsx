@@ -2,15 +2,15 @@ import { useId, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { MoreVertIcon } from '#/app/theme/icons';
-import { useNavigator } from '#/app/appContexts';
-import { useMessages } from '#/app/messages/useMessages';
-import { useBackKeyHandler } from '#/app/useBackKeyHandler';
+import { MoreVertIcon } from '#/theme/icons';
+import { useRouteNavigator } from '#/shell/appContexts';
+import { useMessages } from '#/i18n/useMessages';
+import { useBackKeyHandler } from '#/shell/useBackKeyHandler';
 import { actionLabel, actionRoute, type BarAction } from '#/screens/frame/actionLayout';
 
 /** The "More actions" button and its menu of the actions that found no room as buttons. */
 export function OverflowMenu({ actions }: { actions: readonly BarAction[] }) {
-  const navigator = useNavigator();
+  const routeNavigator = useRouteNavigator();
   const messages = useMessages();
   const menuId = useId();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -36,7 +36,7 @@ export function OverflowMenu({ actions }: { actions: readonly BarAction[] }) {
             sx={{ height: 48 }}
             onClick={() => {
               close();
-              navigator.pushNamed(actionRoute(action));
+              routeNavigator.pushRoute(actionRoute(action));
             }}
           >
             {actionLabel(action, messages)}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { en } from '#/app/messages/en';
+import { en } from '#/i18n/en';
 import type { ActivityConfig, RouteItem } from '#/config/activityRecords';
 import { loadAppConfig } from '#/config/loadAppConfig';
 import { configJsonFixture } from '#/config/configFixture';

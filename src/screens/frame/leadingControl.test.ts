@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { navigationModeOf } from '#/config/activityRecords';
 import { leadingControl, type LeadingControl } from '#/screens/frame/leadingControl';
 
 describe('leadingControl', () => {
@@ -9,8 +10,9 @@ describe('leadingControl', () => {
     ['drawer', true, false, 'drawer'],
     ['backButton', false, true, 'back'],
     ['backButton', false, false, 'none'],
+    ['null', false, true, 'back'],
     ['', false, true, 'back'],
-  ])('mode %j, drawer %s, can go back %s: %s', (mode, drawer, canGoBack, expected) => {
-    expect(leadingControl(mode, drawer, canGoBack)).toBe(expected);
+  ])('mode %j, drawer %s, can go back %s: %s', (navigationMode, drawer, canGoBack, expected) => {
+    expect(leadingControl(navigationModeOf({ navigationMode }), drawer, canGoBack)).toBe(expected);
   });
 });

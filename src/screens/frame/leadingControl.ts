@@ -1,3 +1,5 @@
+import type { NavigationMode } from '#/config/activityRecords';
+
 /** What the app bar shows before its title. */
 export type LeadingControl = 'none' | 'drawer' | 'back';
 
@@ -6,7 +8,7 @@ export type LeadingControl = 'none' | 'drawer' | 'back';
  * otherwise a screen with a drawer shows the drawer button in place of the back arrow.
  */
 export function leadingControl(
-  navigationMode: string,
+  navigationMode: NavigationMode,
   hasDrawer: boolean,
   canGoBack: boolean,
 ): LeadingControl {

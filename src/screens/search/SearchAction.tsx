@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
-import { SearchIcon } from '#/app/theme/icons';
-import { useMessages } from '#/app/messages/useMessages';
+import { SearchIcon } from '#/theme/icons';
+import { useMessages } from '#/i18n/useMessages';
 import type { ActivitySearch } from '#/screens/search/ActivitySearch';
 
 /** The app-bar action that opens the search bar. */

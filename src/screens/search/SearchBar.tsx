@@ -3,10 +3,10 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { ArrowBackIosIcon, SearchIcon } from '#/app/theme/icons';
-import { useAppConfig } from '#/app/appContexts';
-import { useMessages } from '#/app/messages/useMessages';
-import { useBackKeyHandler } from '#/app/useBackKeyHandler';
+import { ArrowBackIosIcon, SearchIcon } from '#/theme/icons';
+import { useAppConfig } from '#/shell/appContexts';
+import { useMessages } from '#/i18n/useMessages';
+import { useBackKeyHandler } from '#/shell/useBackKeyHandler';
 import { useHolderState } from '#/state/useHolderState';
 import type { ActivitySearch } from '#/screens/search/ActivitySearch';
 

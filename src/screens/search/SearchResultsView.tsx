@@ -5,8 +5,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useAppServices, useNavigator } from '#/app/appContexts';
-import { useMessages } from '#/app/messages/useMessages';
+import { useAppServices, useRouteNavigator } from '#/shell/appContexts';
+import { useMessages } from '#/i18n/useMessages';
 import type { ActivityConfig } from '#/config/activityRecords';
 import type { ActivitySearch } from '#/screens/search/ActivitySearch';
 
@@ -27,7 +27,7 @@ export function SearchResultsView({ search, activities, variant }: SearchResults
   const theme = useTheme();
   const messages = useMessages();
   const { activityNavigator } = useAppServices();
-  const navigator = useNavigator();
+  const routeNavigator = useRouteNavigator();
   const empty = activities.length === 0;
   return (
     <Box
@@ -53,7 +53,7 @@ export function SearchResultsView({ search, activities, variant }: SearchResults
             <ListItem key={`${index}:${activity.route}`} disablePadding>
               <ListItemButton
                 sx={variant === 'dashboard' ? { height: 48 } : undefined}
-                onClick={() => void activityNavigator.openActivity({ navigator }, activity)}
+                onClick={() => activityNavigator.openActivity({ routeNavigator }, activity)}
               >
                 <ListItemText
                   primary={activity.title}

@@ -1,6 +1,6 @@
 import type { Channel } from '#/platform/Channel';
 import type { ChannelName, PlatformContracts } from '#/platform/PlatformContracts';
-import { isPackagedAssetPath } from '#/platform/assetPaths';
+import { isPackagedAssetPath } from '#/core/assetPaths';
 import type { PlatformHost } from '#/platform/PlatformHost';
 import { PlatformError } from '#/platform/PlatformError';
 

@@ -1,4 +1,4 @@
-import { isPackagedAssetPath } from '#/platform/assetPaths';
+import { isPackagedAssetPath } from '#/core/assetPaths';
 import { isPlainFileName } from '#/platform/fileNames';
 import type { AssetStore, TemporaryDirectory } from '#/platform/PlatformHost';
 import { PlatformError } from '#/platform/PlatformError';

@@ -1,0 +1,63 @@
+import { createContext, useContext } from 'react';
+import type { AppConfig } from '#/config/appConfig';
+import type { Clock } from '#/core/Clock';
+import type { Logger } from '#/core/Logger';
+import type { PlatformFacades } from '#/platform/platformFacades';
+import type { AssetStore, TemporaryDirectory } from '#/platform/PlatformHost';
+import type { ActivityNavigation } from '#/shell/ActivityNavigation';
+import type { BackKeyDispatcher } from '#/shell/BackKeyDispatcher';
+import type { LeaveTransition, RouteNavigator } from '#/shell/RouteNavigator';
+
+/** The long-lived services that start-up creates once and every screen may use. */
+export interface AppServices {
+  readonly config: AppConfig;
+  readonly facades: PlatformFacades;
+  readonly assets: AssetStore;
+  readonly temporaryDirectory: TemporaryDirectory;
+  readonly activityNavigator: ActivityNavigation;
+  readonly backKey: BackKeyDispatcher;
+  readonly clock: Clock;
+  readonly logger: Logger;
+}
+
+export const AppServicesContext = createContext<AppServices | null>(null);
+
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (services === null) throw new Error('useAppServices outside the app root');
+  return services;
+}
+
+export function useAppConfig(): AppConfig {
+  return useAppServices().config;
+}
+
+/** Where a screen sits on the navigator's stack. */
+export interface NavigatorEntryPlace {
+  readonly routeNavigator: RouteNavigator;
+  /** The key of this screen's entry on the stack. */
+  readonly entryKey: number;
+  /** Whether this screen is the one shown. */
+  readonly isTop: boolean;
+  /** Whether popping this screen goes back to another one. */
+  readonly canGoBack: boolean;
+  /**
+   * Lets the screen below show through this one while it does not yet cover it, as while a
+   * picture flies in from the grid below; the screen below still takes no input.
+   */
+  readonly showBelow: (shown: boolean) => void;
+  /** What popping this screen plays before it goes; null for none (see `useLeaveTransition`). */
+  readonly setLeaveTransition: (transition: LeaveTransition | null) => void;
+}
+
+export const NavigatorEntryContext = createContext<NavigatorEntryPlace | null>(null);
+
+export function useNavigatorEntry(): NavigatorEntryPlace {
+  const place = useContext(NavigatorEntryContext);
+  if (place === null) throw new Error('useNavigatorEntry outside a navigator entry');
+  return place;
+}
+
+export function useRouteNavigator(): RouteNavigator {
+  return useNavigatorEntry().routeNavigator;
+}
