@@ -1,5 +1,6 @@
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
+import { flightDurationMs, flightEasing } from '#/gallery/viewer/pagerFlight';
 import { nearestPage, pagerPosition } from '#/gallery/viewer/pagerPosition';
 import {
   doubleTapTarget,
@@ -135,6 +136,9 @@ export function openPicturePager(
     loop: false,
     bgOpacity: 1,
     showHideAnimationType: 'zoom',
+    showAnimationDuration: flightDurationMs,
+    hideAnimationDuration: flightDurationMs,
+    easing: flightEasing,
     // PhotoSwipe's own 'fit' and 'fill' never scale a picture up.
     initialZoomLevel: (zoom) => containZoom(sizesOf(zoom)),
     secondaryZoomLevel: (zoom) => coverZoom(sizesOf(zoom)),
