@@ -49,7 +49,7 @@ export interface ViewerBenchOptions {
   galleries?: number[];
   /** Build the app first; `npm run bench` has built it already. */
   build?: boolean;
-  /** A folder to write a Chrome trace of every app visit to, with a summary of each. */
+  /** A folder to write a Chrome trace of every visit to, with a summary of each. */
   traceDir?: string | null;
 }
 
@@ -225,9 +225,9 @@ export async function runViewerBench(options: ViewerBenchOptions = {}): Promise<
         const index = benchGalleries.findIndex(({ title }) => title === row.title);
         for (const kind of viewerKinds) {
           const traceFile =
-            kind === 'app' && options.traceDir != null
-              ? path.join(options.traceDir, `viewer-${index}-${row.cpuSlowdown}x-${visit}.json`)
-              : null;
+            options.traceDir == null
+              ? null
+              : path.join(options.traceDir, `${kind}-${index}-${row.cpuSlowdown}x-${visit}.json`);
           row.visits[kind].push(
             await visitViewer({
               browser,

@@ -1,14 +1,16 @@
 /*
  * When a viewer's picture is first seen flying and when it comes to rest, the same way for the
  * app and the reference viewers: every animation frame looks at the pictures inside the page's
- * `[data-picture-viewer]` element.
+ * `[data-picture-viewer]` element and the app's `[data-picture-flight]` layer, which carries
+ * the picture until the viewer is built.
  *
  * Playwright sends these functions as source text, so they hold no named inner functions: tsx
  * would wrap those in a naming helper that the page does not have.
  */
 
 export const viewerProbeMethod =
-  'requestAnimationFrame probe from the pointerdown of the tap; flight: the first frame in which a picture inside the viewer ' +
+  "requestAnimationFrame probe from the pointerdown of the tap, timed when each frame's callbacks run; " +
+  'flight: the first frame in which a picture inside the viewer (or the flight layer) ' +
   'is loaded, has a box in the viewport and an opacity above 0.5 along its ancestors; at rest: the first of two frames ' +
   'in which the display copy is so shown, centred across the page and in the same box';
 
@@ -18,11 +20,15 @@ export interface ViewerRecord {
   displayPath: string | null;
   /** The last pointer put down. */
   tapAt: number | null;
+  /** The click that the tap became, which a page's opening starts from. */
+  clickAt: number | null;
   flightAt: number | null;
   restAt: number | null;
 }
 
 export interface ViewerTimes {
+  /** From the tap to its click event, ms. */
+  click: number;
   /** From the tap to the first frame of the flight, ms. */
   flight: number;
   /** From the tap to the picture at rest, ms. */
@@ -31,7 +37,13 @@ export interface ViewerTimes {
 
 /** Init script: runs from the start of every page, app and references alike. */
 export function installViewerProbe(): void {
-  const record: ViewerRecord = { displayPath: null, tapAt: null, flightAt: null, restAt: null };
+  const record: ViewerRecord = {
+    displayPath: null,
+    tapAt: null,
+    clickAt: null,
+    flightAt: null,
+    restAt: null,
+  };
   (window as unknown as { viewerProbe: ViewerRecord }).viewerProbe = record;
   window.addEventListener(
     'pointerdown',
@@ -39,11 +51,14 @@ export function installViewerProbe(): void {
       record.tapAt = event.timeStamp;
       // Marks for a trace of the opening.
       performance.mark('viewer-tap');
+      record.clickAt = null;
       record.flightAt = null;
       record.restAt = null;
     },
     true,
   );
+  // When it is dispatched: a click made of a tap carries the tap's own time stamp.
+  window.addEventListener('click', () => (record.clickAt ??= performance.now()), true);
   const probe: {
     shown?: (image: HTMLImageElement) => DOMRect | null;
     step?: FrameRequestCallback;
@@ -65,16 +80,19 @@ export function installViewerProbe(): void {
     return opacity > 0.5 ? box : null;
   };
   let still: { time: number; left: number; top: number; width: number } | null = null;
-  probe.step = (time) => {
+  probe.step = () => {
+    // Not the callback's argument: that is when the frame began, which may be long before a
+    // busy main thread gets to drawing it.
+    const time = performance.now();
     requestAnimationFrame(probe.step!);
     if (record.tapAt === null || record.restAt !== null) {
       still = null;
       return;
     }
-    const viewer = document.querySelector('[data-picture-viewer]');
-    if (viewer === null) return;
     let resting: DOMRect | null = null;
-    for (const image of viewer.getElementsByTagName('img')) {
+    for (const image of document.querySelectorAll<HTMLImageElement>(
+      '[data-picture-viewer] img, [data-picture-flight] img',
+    )) {
       const box = probe.shown!(image);
       if (box === null) continue;
       if (record.flightAt === null) {
@@ -115,10 +133,10 @@ export function expectViewerPicture(displayPath: string): void {
 
 /** The times of the last tap's flight and rest, once the picture is at rest. */
 export function viewerTimes(): ViewerTimes | null {
-  const { tapAt, flightAt, restAt } = (window as unknown as { viewerProbe: ViewerRecord })
+  const { tapAt, clickAt, flightAt, restAt } = (window as unknown as { viewerProbe: ViewerRecord })
     .viewerProbe;
-  if (tapAt === null || flightAt === null || restAt === null) return null;
-  return { flight: flightAt - tapAt, rest: restAt - tapAt };
+  if (tapAt === null || clickAt === null || flightAt === null || restAt === null) return null;
+  return { click: clickAt - tapAt, flight: flightAt - tapAt, rest: restAt - tapAt };
 }
 
 /** Whether every given picture is loaded in some image of the page. */

@@ -39,6 +39,7 @@ export function printViewerTable(figures: ViewerFigures, settings: { visits: num
       .flat()
       .filter((times) => times === null).length;
     for (const [moment, label] of [
+      ['click', '  (tap → its click event)'],
       ['flight', 'tap → first frame of the flight'],
       ['rest', 'tap → picture at rest'],
     ] as const) {
@@ -68,6 +69,7 @@ export function printViewerTable(figures: ViewerFigures, settings: { visits: num
     [
       "The gallery's first picture, tapped once the grid's first screen has faded in and the network is idle.",
       `Times: ${viewerProbeMethod}.`,
+      "The click event (when it is dispatched) is where a page's own opening starts: what comes before is the tile's press.",
       "Plain viewers: the grid's first screen as plain pictures in the app's places; the tapped picture's display copy",
       "  contained in the app's pager box, either at once or flown there from its cell (thumbnail cropped to the cell,",
       "  backdrop fading in) in the app's flight duration and curve.",

@@ -194,7 +194,7 @@ export function summariseViewerTrace(json: string): string {
     lines.push(`  JavaScript ${label}, self time:`);
     for (const [name, us] of self.slice(0, 15)) lines.push(`    ${ms(us)} ms ${name}`);
     lines.push(`  … and with what it called:`);
-    for (const [name, us] of total.slice(0, 30)) lines.push(`    ${ms(us)} ms ${name}`);
+    for (const [name, us] of total.slice(0, 300)) lines.push(`    ${ms(us)} ms ${name}`);
   }
   return lines.join('\n');
 }
