@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { waitForTopRoute } from './support/appScreens.ts';
 import { swipe } from './support/gestures.ts';
-import { closePhones, openPhone } from './support/phone.ts';
+import { closePhones, openPhone, type PhoneOptions } from './support/phone.ts';
 import { dashboardOf, galleryOf, homeTileLabel, servedConfig } from './support/sampleConfig.ts';
 import {
   backgroundPoint,
@@ -41,8 +41,8 @@ const themeBackground = (() => {
   return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
 })();
 
-async function openGallery(query?: string): Promise<Page> {
-  const { page } = await openPhone(query === undefined ? {} : { query });
+async function openGallery(query?: string, options: PhoneOptions = {}): Promise<Page> {
+  const { page } = await openPhone(query === undefined ? options : { ...options, query });
   const tile = page.locator(`[data-dashboard-tile][aria-label="${dashboardLabel()}"]`);
   await tile.tap();
   await waitForTopRoute(page, gallery.route);
@@ -283,6 +283,26 @@ describe('the picture viewer', () => {
     await expect.poll(shownWidth).toBeLessThan(contained.width - 10);
     await session.send('Animation.setPlaybackRate', { playbackRate: 1 });
     await expect.poll(() => viewer(page).count()).toBe(0);
+  });
+
+  it('keeps the landed picture, with its controls, while the pager has not come in', async () => {
+    // The pager's code never arrives.
+    const page = await openGallery(undefined, {
+      beforeOpen: async (context) => {
+        await context.route('**/assets/picturePager-*.js', () => undefined);
+      },
+    });
+    const first = gallery.pictureList.pictures[0]!;
+    await page.locator('[data-gallery-tile="0"]').tap();
+    await expect.poll(() => viewerTitle(page)).toBe(first.title);
+    expect(await page.locator('[data-picture-flight]').count()).toBe(0);
+    const landed = viewer(page).locator(`img[src$="${first.displayPath}"]`);
+    expect(await landed.isVisible()).toBe(true);
+    expect(await viewer(page).getByRole('progressbar').count()).toBe(1);
+
+    await viewer(page).getByRole('button', { name: 'Back' }).tap();
+    await expect.poll(() => viewer(page).count()).toBe(0);
+    await waitForTopRoute(page, gallery.route);
   });
 
   it('goes back to the grid at its scroll offset by the back button and by the back key', async () => {

@@ -110,17 +110,12 @@ function ViewerPage({ gallery, pictures, position, tileImage, flight }: PictureV
   );
 
   const flown = pagerPictureAt(position);
-  const landed = useFlightLanding(
-    flight,
-    pagesRef,
-    {
-      thumbnailSrc: flown.placeholderSrc,
-      displaySrc: flown.src,
-      width: flown.width,
-      height: flown.height,
-    },
-    pager !== null,
-  );
+  const { landed, resting } = useFlightLanding(flight, pagesRef, {
+    thumbnailSrc: flown.placeholderSrc,
+    displaySrc: flown.src,
+    width: flown.width,
+    height: flown.height,
+  });
   // The pager, open underneath since the flight began, takes over from the landed picture.
   const opened = landed && pager !== null;
 
@@ -164,6 +159,20 @@ function ViewerPage({ gallery, pictures, position, tileImage, flight }: PictureV
     <div ref={rootRef} data-picture-viewer="" className="picture-viewer" style={pageStyle}>
       <div className="picture-viewer__body">
         <div ref={pagesRef} className="picture-viewer__pages" style={pagesStyle} />
+        {landed && pager === null && resting !== null && (
+          // Landed before the pager's code came in: the picture stays where it landed meanwhile.
+          <img
+            className="picture-viewer__landed"
+            src={flown.src}
+            alt=""
+            style={{
+              left: resting.left,
+              top: resting.top,
+              width: resting.width,
+              height: resting.height,
+            }}
+          />
+        )}
         {framed && (
           <div
             className="picture-viewer__frame"
