@@ -102,8 +102,11 @@ export function flyPicture(setup: FlightSetup): PictureFlight {
       timing,
     );
   }
-  /** From the picture covering the tile, as the tile shows it, to the picture at rest. */
-  const course = ({ to, page }: FlightEnd): Keyframe[] => {
+  /**
+   * Lays the backdrop and the picture out for an end, and answers the picture's course: from
+   * covering the tile, as the tile shows it, to at rest.
+   */
+  const aimAt = ({ to, page }: FlightEnd): Keyframe[] => {
     place(backdrop, page);
     picture.style.width = `${to.width}px`;
     picture.style.height = `${to.height}px`;
@@ -118,7 +121,7 @@ export function flyPicture(setup: FlightSetup): PictureFlight {
     return [{ transform: covering }, resting];
   };
   let end: FlightEnd = { to: setup.to, page: setup.page };
-  const pictureEffect = new KeyframeEffect(picture, course(end), timing);
+  const pictureEffect = new KeyframeEffect(picture, aimAt(end), timing);
   new Animation(pictureEffect, document.timeline).play();
 
   let landed = false;
@@ -138,7 +141,7 @@ export function flyPicture(setup: FlightSetup): PictureFlight {
     },
     retarget(next) {
       end = next;
-      pictureEffect.setKeyframes(course(next));
+      pictureEffect.setKeyframes(aimAt(next));
     },
     onLanded(listener) {
       if (landed) {
