@@ -1,3 +1,5 @@
+import { taskNames, type TraceEvent } from './timelineTrace.ts';
+
 /**
  * Chromium trace categories for a viewer's opening: tasks with what runs inside them, the probe's
  * marks, and the JavaScript profiler's samples.
@@ -11,17 +13,9 @@ export const viewerTraceCategories = [
   'disabled-by-default-v8.cpu_profiler',
 ];
 
-const taskNames = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
+/** A trace event with what the profiler and function calls add to it. */
+interface ViewerTraceEvent extends TraceEvent {
   id?: string;
-  /** Microseconds. */
-  ts: number;
-  dur?: number;
   args?: {
     name?: string;
     data?: {
@@ -31,7 +25,7 @@ interface TraceEvent {
       cpuProfile?: {
         nodes?: {
           id: number;
-          callFrame: { functionName: string; url: string; lineNumber: number };
+          callFrame: { functionName?: string; url?: string; lineNumber?: number };
         }[];
         samples?: number[];
       };
@@ -48,7 +42,7 @@ interface Span {
 }
 
 /** What a span is about, where the trace says: the event's type or the function's file. */
-function detailOf(event: TraceEvent): string {
+function detailOf(event: ViewerTraceEvent): string {
   const data = event.args?.data;
   if (data?.type !== undefined) return data.type;
   if (data?.url !== undefined) {
@@ -58,7 +52,7 @@ function detailOf(event: TraceEvent): string {
   return '';
 }
 
-function completeSpans(events: TraceEvent[]): Span[] {
+function completeSpans(events: ViewerTraceEvent[]): Span[] {
   return events
     .filter((event) => event.ph === 'X' && event.dur !== undefined)
     .map((event) => ({
@@ -80,7 +74,7 @@ interface ProfileNode {
  * what it called (total). The samples of a thread's profile come in chunks on the profiler's
  * own thread, under the profile's id.
  */
-function profiledTime(events: TraceEvent[], thread: string, from: number, to: number) {
+function profiledTime(events: ViewerTraceEvent[], thread: string, from: number, to: number) {
   const profile = events.find(
     (event) => event.name === 'Profile' && `${event.pid}:${event.tid}` === thread,
   );
@@ -124,7 +118,7 @@ function profiledTime(events: TraceEvent[], thread: string, from: number, to: nu
  * took the most time before the flight's first frame and during the flight.
  */
 export function summariseViewerTrace(json: string): string {
-  const parsed = JSON.parse(json) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+  const parsed = JSON.parse(json) as { traceEvents?: ViewerTraceEvent[] } | ViewerTraceEvent[];
   const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
   const mark = (name: string) => events.find((event) => event.name === name)?.ts;
   const tap = mark('viewer-tap');
@@ -136,7 +130,7 @@ export function summariseViewerTrace(json: string): string {
   const mains = events
     .filter((event) => event.ph === 'M' && event.args?.name === 'CrRendererMain')
     .map((event) => `${event.pid}:${event.tid}`);
-  const byThread = new Map<string, TraceEvent[]>();
+  const byThread = new Map<string, ViewerTraceEvent[]>();
   for (const event of events) {
     const thread = `${event.pid}:${event.tid}`;
     if (!mains.includes(thread)) continue;
