@@ -170,9 +170,10 @@ export function pageNow(): number {
 }
 
 /**
- * Waits, frame by frame, until the viewer shows the picture whose address ends in `src`: loaded,
- * centred on the page and holding still for a frame. Answers the time of that frame, or null
- * after `waitMs`.
+ * Waits, frame by frame, until the viewer (or the flight that brings its picture in) shows the
+ * picture whose address ends in `src`: loaded, not hidden (opacity above a half along its
+ * ancestors: the pager waits unseen under the flight), centred on the page and holding still for
+ * a frame. Answers the time of that frame, or null after `waitMs`.
  */
 export async function waitForViewerPicture(args: {
   src: string;
@@ -183,13 +184,21 @@ export async function waitForViewerPicture(args: {
   while (performance.now() - started < args.waitMs) {
     const time = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
     const image = [
-      ...document.querySelectorAll<HTMLImageElement>('[data-picture-viewer] img'),
+      ...document.querySelectorAll<HTMLImageElement>(
+        '[data-picture-viewer] img, [data-picture-flight] img',
+      ),
     ].find(
       (candidate) => candidate.currentSrc.endsWith(args.src) || candidate.src.endsWith(args.src),
     );
     const box = image?.getBoundingClientRect();
+    let opacity = image === undefined ? 0 : 1;
+    for (let node: Element | null = image ?? null; node !== null && opacity > 0.5;) {
+      opacity *= Number(getComputedStyle(node).opacity);
+      node = node.parentElement;
+    }
     const shown =
       image !== undefined &&
+      opacity > 0.5 &&
       box !== undefined &&
       image.complete &&
       image.naturalWidth > 0 &&

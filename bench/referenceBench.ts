@@ -26,7 +26,7 @@ import { ensureSampleApp } from '../sample/make-sample.ts';
 const visits = 5;
 
 /** Serves a build that exists already, answering its address. */
-async function serve(
+export async function serve(
   appDir: string,
   outDir: string,
 ): Promise<{ server: PreviewServer; url: string }> {

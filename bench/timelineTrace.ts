@@ -2,9 +2,9 @@
 export const timelineCategories = ['devtools.timeline', 'toplevel'];
 
 /** A task of a thread's run loop: named so in older Chromium and in newer. */
-const taskNames = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+export const taskNames = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   ph: string;
   pid: number;

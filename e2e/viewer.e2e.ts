@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { waitForTopRoute } from './support/appScreens.ts';
 import { swipe } from './support/gestures.ts';
-import { closePhones, openPhone } from './support/phone.ts';
+import { closePhones, openPhone, type PhoneOptions } from './support/phone.ts';
 import { dashboardOf, galleryOf, homeTileLabel, servedConfig } from './support/sampleConfig.ts';
 import {
   backgroundPoint,
@@ -41,8 +41,8 @@ const themeBackground = (() => {
   return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
 })();
 
-async function openGallery(query?: string): Promise<Page> {
-  const { page } = await openPhone(query === undefined ? {} : { query });
+async function openGallery(query?: string, options: PhoneOptions = {}): Promise<Page> {
+  const { page } = await openPhone(query === undefined ? options : { ...options, query });
   const tile = page.locator(`[data-dashboard-tile][aria-label="${dashboardLabel()}"]`);
   await tile.tap();
   await waitForTopRoute(page, gallery.route);
@@ -209,6 +209,100 @@ describe('the picture viewer', () => {
     const mark = viewer(page).getByRole('img', { name: 'The picture could not be loaded' });
     await mark.waitFor();
     expect(await mark.evaluate((svg) => getComputedStyle(svg).color)).toBe('rgb(176, 0, 32)');
+  });
+
+  it('flies the picture from its tile to where the pager shows it, and back into the tile', async () => {
+    const page = await openGallery();
+    const position = 1;
+    const title = titles[position]!;
+    const tileBox = (await page.locator(`[data-gallery-tile="${position}"] img`).boundingBox())!;
+    const session = await page.context().newCDPSession(page);
+    await session.send('Animation.enable');
+    // Held at its start: the pager opens underneath meanwhile.
+    await session.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    await page.locator(`[data-gallery-tile="${position}"]`).tap();
+    const flown = page.locator('[data-picture-flight] img').first();
+    await flown.waitFor();
+    // The picture covers its tile, centred on it, and only the tile's box of it shows.
+    const start = (await flown.boundingBox())!;
+    expect(start.width).toBeGreaterThanOrEqual(tileBox.width - 1);
+    expect(start.height).toBeGreaterThanOrEqual(tileBox.height - 1);
+    expect(start.x + start.width / 2).toBeCloseTo(tileBox.x + tileBox.width / 2, 0);
+    expect(start.y + start.height / 2).toBeCloseTo(tileBox.y + tileBox.height / 2, 0);
+    const shownOfIt = await page.locator('[data-picture-flight] > *').evaluateAll((layers) =>
+      layers
+        .flatMap((layer) => [layer, ...layer.querySelectorAll('*')])
+        .filter((element) => getComputedStyle(element).overflow === 'hidden')
+        .map((clip) => {
+          const { left, top, right, bottom } = clip.getBoundingClientRect();
+          return { left, top, right, bottom };
+        })
+        .reduce((shown, clip) => ({
+          left: Math.max(shown.left, clip.left),
+          top: Math.max(shown.top, clip.top),
+          right: Math.min(shown.right, clip.right),
+          bottom: Math.min(shown.bottom, clip.bottom),
+        })),
+    );
+    expect(shownOfIt.left).toBeCloseTo(tileBox.x, 0);
+    expect(shownOfIt.top).toBeCloseTo(tileBox.y, 0);
+    expect(shownOfIt.right).toBeCloseTo(tileBox.x + tileBox.width, 0);
+    expect(shownOfIt.bottom).toBeCloseTo(tileBox.y + tileBox.height, 0);
+
+    // At its end the flight is where the pager has the picture: no jump when it takes over.
+    await pagerImage(page, title).waitFor({ state: 'attached' });
+    const [end, pager] = await page.evaluate((alt) => {
+      for (const animation of document.getAnimations()) {
+        const { duration } = animation.effect!.getTiming();
+        animation.currentTime = Number(duration);
+      }
+      const box = (element: Element | null) => {
+        const { x, y, width, height } = element!.getBoundingClientRect();
+        return { x, y, width, height };
+      };
+      return [
+        box(document.querySelector('[data-picture-flight] img')),
+        box(document.querySelector(`[data-picture-viewer] img[alt="${alt}"]`)),
+      ];
+    }, title);
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      expect(Math.abs(end[side] - pager[side])).toBeLessThan(1);
+    }
+    await session.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await expect.poll(() => viewerTitle(page)).toBe(title);
+    expect(await page.locator('[data-picture-flight]').count()).toBe(0);
+    expect(await pictureFit(page, title)).toBe('contained');
+
+    // Back: the picture shrinks towards its tile, rather than fading where it is. (Slowed, and
+    // read without waiting: PhotoSwipe ends its way back on a timer of its own too.)
+    const contained = (await pagerImage(page, title).boundingBox())!;
+    await session.send('Animation.setPlaybackRate', { playbackRate: 0.25 });
+    await page.goBack();
+    const shownWidth = () =>
+      pagerImage(page, title).evaluateAll((images) => images[0]?.getBoundingClientRect().width);
+    await expect.poll(shownWidth).toBeLessThan(contained.width - 10);
+    await session.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await expect.poll(() => viewer(page).count()).toBe(0);
+  });
+
+  it('keeps the landed picture, with its controls, while the pager has not come in', async () => {
+    // The pager's code never arrives.
+    const page = await openGallery(undefined, {
+      beforeOpen: async (context) => {
+        await context.route('**/assets/picturePager-*.js', () => undefined);
+      },
+    });
+    const first = gallery.pictureList.pictures[0]!;
+    await page.locator('[data-gallery-tile="0"]').tap();
+    await expect.poll(() => viewerTitle(page)).toBe(first.title);
+    expect(await page.locator('[data-picture-flight]').count()).toBe(0);
+    const landed = viewer(page).locator(`img[src$="${first.displayPath}"]`);
+    expect(await landed.isVisible()).toBe(true);
+    expect(await viewer(page).getByRole('progressbar').count()).toBe(1);
+
+    await viewer(page).getByRole('button', { name: 'Back' }).tap();
+    await expect.poll(() => viewer(page).count()).toBe(0);
+    await waitForTopRoute(page, gallery.route);
   });
 
   it('goes back to the grid at its scroll offset by the back button and by the back key', async () => {

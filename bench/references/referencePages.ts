@@ -16,16 +16,17 @@ export interface PlacedPicture {
   height: number;
 }
 
-const escapeHtml = (text: string) =>
+export const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
 /** JSON inside a script element: `<` escaped, so that no text can close the element. */
-const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+export const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
 const placement = (picture: PlacedPicture) =>
   `left:${picture.left}px;top:${picture.top}px;width:${picture.width}px;height:${picture.height}px`;
 
-function page(title: string, style: string, body: string): string {
+/** A whole reference page: its title, its stylesheet and its body. */
+export function page(title: string, style: string, body: string): string {
   return `<!doctype html>
 <html lang="en">
 <head>
@@ -50,11 +51,9 @@ function tilePage(tile: PlacedPicture): string {
   );
 }
 
-async function plainGridScript(): Promise<string> {
-  const source = await fs.readFile(
-    fileURLToPath(new URL('plainGrid.page.ts', import.meta.url)),
-    'utf8',
-  );
+/** A page's own script from its file in this folder, as the classic script a browser runs. */
+export async function pageScript(fileName: string): Promise<string> {
+  const source = await fs.readFile(fileURLToPath(new URL(fileName, import.meta.url)), 'utf8');
   return ts.transpileModule(source, {
     compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.None },
   }).outputText;
@@ -94,7 +93,7 @@ async function plainGridPage(grid: PlainGridPage): Promise<string> {
       '<div id="grid" hidden><div id="content"></div></div>',
       '<div id="viewer" hidden><img alt=""></div>',
       `<script type="application/json" id="setup">${scriptJson(setup)}</script>`,
-      `<script>${await plainGridScript()}</script>`,
+      `<script>${await pageScript('plainGrid.page.ts')}</script>`,
     ].join('\n'),
   );
 }

@@ -1,5 +1,11 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
+import {
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { BannerSlot } from '#/ads/BannerSlot';
 import { useAppServices, useNavigatorEntry } from '#/shell/appContexts';
@@ -8,14 +14,14 @@ import { screenTheme } from '#/theme/screenTheme';
 import { useLeaveTransition } from '#/shell/useLeaveTransition';
 import type { GalleryConfig } from '#/config/activityRecords';
 import type { Picture } from '#/config/pictureRecords';
-import { useShareAction } from '#/gallery/share/useShareAction';
-import { CentredProgress } from '#/gallery/viewer/CentredProgress';
+import { afterNextFrame } from '#/gallery/viewer/afterNextFrame';
 import type { PagerEvents, PagerPicture } from '#/gallery/viewer/picturePager';
+import type { PictureFlight } from '#/gallery/viewer/pictureFlight';
+import { useFlightLanding } from '#/gallery/viewer/useFlightLanding';
 import { usePicturePager } from '#/gallery/viewer/usePicturePager';
-import { ViewerActions } from '#/gallery/viewer/ViewerActions';
-import { ViewerAppBar } from '#/gallery/viewer/ViewerAppBar';
-import { useWallpaperFlow } from '#/gallery/wallpaper/useWallpaperFlow';
-import { SnackbarLiftContext, useMeasuredHeight } from '#/screens/snackbar/SnackbarLift';
+import { ViewerFrame } from '#/gallery/viewer/ViewerFrame';
+import { useMeasuredHeight } from '#/screens/snackbar/SnackbarLift';
+import '#/gallery/viewer/pictureViewer.css';
 
 export interface PictureViewerProps {
   readonly gallery: GalleryConfig;
@@ -24,6 +30,8 @@ export interface PictureViewerProps {
   readonly position: number;
   /** The grid's `<img>` of a position, or null when it is not in the grid's page. */
   readonly tileImage: (position: number) => HTMLImageElement | null;
+  /** The picture's flight in from its tile, begun with the tap; the page takes it over. */
+  readonly flight: PictureFlight | null;
 }
 
 /**
@@ -39,23 +47,28 @@ export function PictureViewer(props: PictureViewerProps) {
   );
 }
 
-function ViewerPage({ gallery, pictures, position, tileImage }: PictureViewerProps) {
-  const { assets, facades, logger } = useAppServices();
+/** Inline styles with the custom properties that the viewer's stylesheet reads. */
+type ViewerStyle = CSSProperties & { readonly [property: `--viewer-${string}`]: string };
+
+/**
+ * The page is built while its picture flies in, in three tasks a frame apart: its own plain
+ * elements and the banner slot, which set the pages' box that the flight lands in; the pager,
+ * hidden until it takes over from the landed picture; the rest of the page, whose controls show
+ * once the picture has landed.
+ */
+function ViewerPage({ gallery, pictures, position, tileImage, flight }: PictureViewerProps) {
+  const { assets, logger } = useAppServices();
   const messages = useMessages();
   const { routeNavigator, isTop, showBelow } = useNavigatorEntry();
   const { scheme } = useTheme();
   const [controlsVisible, setControlsVisible] = useState(true);
   const [currentIndex, setCurrentIndex] = useState(position);
   const [leaving, setLeaving] = useState(false);
-  const [opened, setOpened] = useState(false);
+  const [cropping, setCropping] = useState(false);
+  const [framed, setFramed] = useState(false);
   const rootRef = useRef<HTMLDivElement>(null);
-  const hostRef = useRef<HTMLDivElement>(null);
-
-  const wallpaper = useWallpaperFlow();
+  const pagesRef = useRef<HTMLDivElement>(null);
   const [measureBottom, bottomHeight] = useMeasuredHeight();
-  const picture = pictures[currentIndex];
-  const cropLayout = picture === undefined ? null : wallpaper.renderCropLayout(picture.title);
-  const cropping = cropLayout !== null;
 
   const pagerPictureAt = useCallback(
     (index: number): PagerPicture => {
@@ -82,10 +95,9 @@ function ViewerPage({ gallery, pictures, position, tileImage }: PictureViewerPro
       !cropping &&
       (target === document.body ||
         (target instanceof Node && rootRef.current?.contains(target) === true)),
-    onOpened: () => setOpened(true),
   };
   const pager = usePicturePager(
-    hostRef,
+    pagesRef,
     {
       count: pictures.length,
       pictureAt: pagerPictureAt,
@@ -96,94 +108,93 @@ function ViewerPage({ gallery, pictures, position, tileImage }: PictureViewerPro
     events,
     logger,
   );
-  const share = useShareAction(pictures, () => pager?.position() ?? currentIndex);
+
+  const flown = pagerPictureAt(position);
+  const { landed, resting } = useFlightLanding(flight, pagesRef, {
+    thumbnailSrc: flown.placeholderSrc,
+    displaySrc: flown.src,
+    width: flown.width,
+    height: flown.height,
+  });
+  // The pager, open underneath since the flight began, takes over from the landed picture.
+  const opened = landed && pager !== null;
+
+  useLayoutEffect(() => afterNextFrame(() => startTransition(() => setFramed(true))), []);
 
   // The page is off the stack as soon as it is popped, by the back key or the back button; the
   // picture flies back into its tile after that, so a press meanwhile pops the screen below.
   useLeaveTransition(
-    pager === null || cropping
+    !opened || pager === null || cropping
       ? null
       : (done) => {
           setLeaving(true);
           pager.leave(done);
         },
   );
-  const leave = () => routeNavigator.pop();
+  const leave = useCallback(() => routeNavigator.pop(), [routeNavigator]);
+  const zoom = useCallback(() => {
+    pager?.zoomToCover();
+    setControlsVisible(false);
+  }, [pager]);
 
   // The grid shows through while the picture flies in from its tile and back into it.
-  const seeThrough = !opened || leaving;
+  const seeThrough = !landed || leaving;
   useLayoutEffect(() => {
     showBelow(seeThrough);
     return () => showBelow(false);
   }, [seeThrough, showBelow]);
 
-  if (picture === undefined) throw new Error(`The gallery has no picture at ${currentIndex}`);
-  const controlsShown = controlsVisible && !leaving;
-  const pagerBackground = controlsVisible ? scheme.background : '#000';
-
+  const pageStyle: ViewerStyle = {
+    '--viewer-background': seeThrough ? 'transparent' : scheme.background,
+    '--viewer-text': scheme.onBackground,
+  };
+  const pagesStyle: ViewerStyle = {
+    // Hidden, not removed, under the crop layout: the pager keeps its page and size.
+    visibility: cropping ? 'hidden' : 'visible',
+    opacity: opened ? 1 : 0,
+    '--viewer-pages-background': controlsVisible ? scheme.background : '#000',
+    '--viewer-error-colour': scheme.error,
+  };
   return (
-    <Box
-      ref={rootRef}
-      data-picture-viewer=""
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        bgcolor: seeThrough ? 'transparent' : scheme.background,
-        color: scheme.onBackground,
-      }}
-    >
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Box
-          ref={hostRef}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            // Its own stacking context: PhotoSwipe's huge z-index stays below our controls.
-            zIndex: 0,
-            // Hidden, not removed, under the crop layout: the pager keeps its page and size.
-            visibility: cropping ? 'hidden' : 'visible',
-            '& .pswp': {
-              position: 'absolute',
-              '--pswp-bg': pagerBackground,
-              '--pswp-placeholder-bg': 'transparent',
-              '--pswp-error-text-color': scheme.error,
-            },
-            // The page draws its own progress indicator.
-            '& .pswp__preloader': { display: 'none' },
-          }}
-        />
-        {cropping ? (
-          <Box sx={{ position: 'absolute', inset: 0 }}>{cropLayout}</Box>
-        ) : (
-          <>
-            {pager === null && <CentredProgress delayed />}
-            {wallpaper.state.kind === 'WallpaperBusy' && <CentredProgress />}
-            {controlsShown && <ViewerAppBar title={picture.title} onBack={leave} />}
-            {controlsShown && (
-              <ViewerActions
-                onZoom={() => {
-                  pager?.zoomToCover();
-                  setControlsVisible(false);
-                }}
-                onShare={share.share}
-                onSetWallpaper={
-                  facades.wallpaper.wallpaperSupported ? () => wallpaper.prepare(picture) : null
-                }
-              />
-            )}
-          </>
+    <div ref={rootRef} data-picture-viewer="" className="picture-viewer" style={pageStyle}>
+      <div className="picture-viewer__body">
+        <div ref={pagesRef} className="picture-viewer__pages" style={pagesStyle} />
+        {landed && pager === null && resting !== null && (
+          // Landed before the pager's code came in: the picture stays where it landed meanwhile.
+          <img
+            className="picture-viewer__landed"
+            src={flown.src}
+            alt=""
+            style={{
+              left: resting.left,
+              top: resting.top,
+              width: resting.width,
+              height: resting.height,
+            }}
+          />
         )}
-      </Box>
-      <Box ref={measureBottom} sx={{ flexShrink: 0 }}>
+        {framed && (
+          <div
+            className="picture-viewer__frame"
+            style={{ visibility: landed ? 'visible' : 'hidden' }}
+          >
+            <ViewerFrame
+              pictures={pictures}
+              currentIndex={currentIndex}
+              controlsShown={controlsVisible && !leaving}
+              pager={pager}
+              bottomHeight={bottomHeight}
+              onBack={leave}
+              onZoom={zoom}
+              onCroppingChange={setCropping}
+            />
+          </div>
+        )}
+      </div>
+      {/* Measured once the frame, whose snack bars float above it, is there: measuring lays out. */}
+      <div ref={framed ? measureBottom : undefined} className="picture-viewer__bottom">
         <BannerSlot activity={gallery} />
-      </Box>
-      {share.dialog}
-      <SnackbarLiftContext.Provider value={bottomHeight}>
-        {wallpaper.overlays}
-      </SnackbarLiftContext.Provider>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,5 +1,7 @@
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
+import { overlaps } from '#/gallery/viewer/pageBox';
+import { flightDurationMs, flightEasing } from '#/gallery/viewer/pagerFlight';
 import { nearestPage, pagerPosition } from '#/gallery/viewer/pagerPosition';
 import {
   doubleTapTarget,
@@ -32,8 +34,6 @@ export interface PagerEvents {
   readonly onScaleState: (state: ScaleState) => void;
   /** Whether a left or right arrow key pressed on `target` may page through the pictures. */
   readonly acceptsKey: (target: EventTarget | null) => boolean;
-  /** The flight in from the tile has ended: from now on the pager covers the page. */
-  readonly onOpened: () => void;
 }
 
 export interface PagerSetup {
@@ -41,7 +41,7 @@ export interface PagerSetup {
   /** Asked for a page only as it comes near: a gallery may hold any number of pictures. */
   readonly pictureAt: (index: number) => PagerPicture;
   readonly index: number;
-  /** The grid's picture for a position, that opening flies from and leaving flies back to. */
+  /** The grid's picture for a position, that leaving flies back to. */
   readonly tileImage: (index: number) => HTMLImageElement | null;
   /** The accessible name of the mark shown for a picture that cannot be loaded. */
   readonly errorLabel: string;
@@ -106,13 +106,10 @@ function showAt(slide: Slide, level: number): void {
   slide.applyCurrentZoomPan();
 }
 
-function overlaps(a: DOMRect, b: DOMRect): boolean {
-  return a.right > b.left && a.left < b.right && a.bottom > b.top && a.top < b.bottom;
-}
-
 /**
- * Opens the pictures in `host` at `setup.index`, flying in from the grid's tile. The pager never
- * closes or navigates by itself: leaving is the page's decision (`leave`).
+ * Opens the pictures in `host` at `setup.index`, at once: the tap flew the picture in from its
+ * tile already (tileFlight.ts), ahead of the pager. The pager never closes or navigates by itself:
+ * leaving is the page's decision (`leave`), which flies the picture back into its tile.
  */
 export function openPicturePager(
   host: HTMLElement,
@@ -124,6 +121,8 @@ export function openPicturePager(
   let resizing = false;
   let leaving = false;
   let destroyed = false;
+  /** While PhotoSwipe opens, which it does at once: the picture has flown in already. */
+  let opening = true;
 
   const pswp = new PhotoSwipe({
     appendToEl: host,
@@ -135,6 +134,10 @@ export function openPicturePager(
     loop: false,
     bgOpacity: 1,
     showHideAnimationType: 'zoom',
+    // No flight in of its own: it opens under the landing picture. The way back is its own.
+    showAnimationDuration: 0,
+    hideAnimationDuration: flightDurationMs,
+    easing: flightEasing,
     // PhotoSwipe's own 'fit' and 'fill' never scale a picture up.
     initialZoomLevel: (zoom) => containZoom(sizesOf(zoom)),
     secondaryZoomLevel: (zoom) => coverZoom(sizesOf(zoom)),
@@ -217,8 +220,12 @@ export function openPicturePager(
       thumbCropped: true,
     };
   });
-  // PhotoSwipe's typing asks for an element, but it fades instead of zooming when there is none.
-  pswp.addFilter('thumbEl', (_thumbnail, _data, index) => visibleTile(index) as HTMLElement);
+  // PhotoSwipe's typing asks for an element, but it fades instead of zooming when there is none,
+  // as while it opens at once.
+  pswp.addFilter(
+    'thumbEl',
+    (_thumbnail, _data, index) => (opening ? null : visibleTile(index)) as HTMLElement,
+  );
   // PhotoSwipe shows the thumbnail only on the first slide; the others have it cached too.
   pswp.addFilter('placeholderSrc', (src, content) => content.data.msrc ?? src);
   pswp.addFilter('contentErrorElement', () => pictureErrorMark(setup.errorLabel));
@@ -246,7 +253,6 @@ export function openPicturePager(
       showAt(slide, slide.zoomLevels.secondary);
     }
   });
-  pswp.on('openingAnimationEnd', () => events.onOpened());
   pswp.on('moveMainScroll', followPage);
   pswp.on('change', followPage);
   pswp.on('keydown', (event) => {
@@ -262,6 +268,7 @@ export function openPicturePager(
   const resizeObserver = new ResizeObserver(() => pswp.updateSize());
   resizeObserver.observe(host);
   pswp.init();
+  opening = false;
 
   return {
     position,
@@ -279,8 +286,8 @@ export function openPicturePager(
     destroy() {
       resizeObserver.disconnect();
       if (destroyed) return;
-      // PhotoSwipe's destroy waits for a running opening animation to end; the page is going now.
-      // Its private `isDestroying` makes it go at once (picturePager.test.ts checks it).
+      // PhotoSwipe's destroy closes first, and waits for a closing under way; the page is going
+      // now. Its private `isDestroying` makes it go at once (picturePager.test.ts checks it).
       pswp.animations.stopAll();
       pswp.isDestroying = true;
       pswp.destroy();

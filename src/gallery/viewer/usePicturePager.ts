@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { afterNextFrame } from '#/gallery/viewer/afterNextFrame';
 import type * as PicturePagerModule from '#/gallery/viewer/picturePager';
 import type { PagerEvents, PagerSetup, PicturePager } from '#/gallery/viewer/picturePager';
 import type { Logger } from '#/core/Logger';
@@ -31,8 +32,9 @@ export function preloadPicturePager(logger: Pick<Logger, 'error'>): void {
 }
 
 /**
- * Opens the picture pager in `host`, before the page first paints when its code is in and else
- * once it has loaded, and destroys it when the component goes away. Null until it is open.
+ * Opens the picture pager in `host` once the page's first frame is drawn and its code is in, and
+ * destroys it when the component goes away. Null until it is open. Opening it is a long task of
+ * its own: the page's first one, which aims the picture's flight, stays short.
  */
 export function usePicturePager(
   host: RefObject<HTMLElement | null>,
@@ -54,7 +56,6 @@ export function usePicturePager(
       onPageChange: (page) => latestEvents.current.onPageChange(page),
       onScaleState: (state) => latestEvents.current.onScaleState(state),
       acceptsKey: (target) => latestEvents.current.acceptsKey(target),
-      onOpened: () => latestEvents.current.onOpened(),
     };
     const open = ({ openPicturePager }: PagerModule): void => {
       const element = host.current;
@@ -66,12 +67,15 @@ export function usePicturePager(
       );
       setPager(opened);
     };
-    if (pagerModule === null)
-      loadPicturePager()
-        .then(open)
-        .catch((error: unknown) => logger.error(error));
-    else open(pagerModule);
+    const cancel = afterNextFrame(() => {
+      if (pagerModule === null)
+        loadPicturePager()
+          .then(open)
+          .catch((error: unknown) => logger.error(error));
+      else open(pagerModule);
+    });
     return () => {
+      cancel();
       mounted = false;
       opened?.destroy();
       setPager(null);
