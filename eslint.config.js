@@ -65,6 +65,29 @@ export default tseslint.config(
     },
   },
   {
+    // Our own plug-ins are packages of their own, copied into the phone project: their contracts
+    // stand alone, as the app's layers build on them.
+    files: ['native/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './native',
+              from: './src',
+              message: 'Our own plug-ins under native/ stand alone: nothing in src/ is theirs.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     ...tseslint.configs.disableTypeChecked,
   },

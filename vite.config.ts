@@ -41,6 +41,7 @@ export default defineConfig({
   resolve: {
     alias: [
       { find: /^#\//, replacement: `${path.join(root, 'src')}/` },
+      { find: /^#native\//, replacement: `${path.join(root, 'native')}/` },
       {
         find: '#platform-host',
         replacement: path.join(root, `src/platform/hosts/${host}/index.ts`),

@@ -2,7 +2,7 @@ import type { InterstitialUnit, PendingNavigationOwner } from '#/ads/AdUnit';
 import type { AdUnitServices } from '#/ads/AdUnitServices';
 import { InterstitialAdLife, type InterstitialAdState } from '#/ads/InterstitialAdState';
 import { textForm } from '#/core/textForm';
-import type { FacebookAdEvent } from '#/platform/contracts/facebookAds';
+import type { FacebookAdEvent } from '#native/facebook-ads/src/definitions';
 
 /** The text form of a result, as the console line shows it. */
 export function interstitialResultText(event: FacebookAdEvent): string {

@@ -1,6 +1,6 @@
 import type { Channel, PayloadOf, Unsubscribe } from '#/platform/Channel';
 import type { BannerFrame } from '#/platform/contracts/admob';
-import type { FacebookAdsContract } from '#/platform/contracts/facebookAds';
+import type { FacebookAdsContract } from '#native/facebook-ads/src/definitions';
 
 export class FacebookAdsFacade {
   constructor(private readonly channel: Channel<FacebookAdsContract>) {}

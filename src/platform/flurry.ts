@@ -1,5 +1,5 @@
 import type { Channel } from '#/platform/Channel';
-import type { FlurryContract, FlurryStatus } from '#/platform/contracts/flurry';
+import type { FlurryContract, FlurryStatus } from '#native/flurry/src/definitions';
 import type { PlatformKind } from '#/platform/PlatformHost';
 
 export class FlurryFacade {

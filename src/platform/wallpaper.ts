@@ -1,5 +1,5 @@
 import type { Channel } from '#/platform/Channel';
-import type { WallpaperContract, WallpaperLocationCode } from '#/platform/contracts/wallpaper';
+import type { WallpaperContract, WallpaperLocationCode } from '#native/wallpaper/src/definitions';
 import type { PlatformKind } from '#/platform/PlatformHost';
 
 export class WallpaperFacade {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MethodName } from '#/platform/Channel';
-import type { FlurryContract } from '#/platform/contracts/flurry';
+import type { FlurryContract } from '#native/flurry/src/definitions';
 import type { PlatformKind } from '#/platform/PlatformHost';
 import { flurryPlugin } from '#/platform/hosts/native/ownPlugins';
 import { TestHost } from '#/platform/hosts/test/TestHost';

@@ -1,4 +1,4 @@
-import type { WallpaperLocationCode } from '#/platform/contracts/wallpaper';
+import type { WallpaperLocationCode } from '#native/wallpaper/src/definitions';
 
 /** Where the user wants the wallpaper. */
 export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';

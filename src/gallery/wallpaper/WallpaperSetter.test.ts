@@ -5,7 +5,7 @@ import type { TemporaryFile } from '#/gallery/pictureFiles';
 import type { WallpaperLocation } from '#/gallery/wallpaper/WallpaperLocation';
 import { WallpaperSetter } from '#/gallery/wallpaper/WallpaperSetter';
 import type { WallpaperSetterState } from '#/gallery/wallpaper/WallpaperSetterState';
-import type { WallpaperLocationCode } from '#/platform/contracts/wallpaper';
+import type { WallpaperLocationCode } from '#native/wallpaper/src/definitions';
 import { PlatformError } from '#/platform/PlatformError';
 
 const file: TemporaryFile = { name: 'cropped_image.jpg', path: '/tmp/cropped_image.jpg' };

@@ -6,7 +6,7 @@ import {
   type WallpaperLocation,
 } from '#/gallery/wallpaper/WallpaperLocation';
 import type { WallpaperSetterState } from '#/gallery/wallpaper/WallpaperSetterState';
-import type { WallpaperLocationCode } from '#/platform/contracts/wallpaper';
+import type { WallpaperLocationCode } from '#native/wallpaper/src/definitions';
 import type { WallpaperFacade } from '#/platform/wallpaper';
 import { StateHolder } from '#/state/StateHolder';
 

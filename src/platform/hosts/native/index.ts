@@ -1,10 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import type { Channel } from '#/platform/Channel';
-import type { FacebookAdsContract } from '#/platform/contracts/facebookAds';
-import type { FlurryContract } from '#/platform/contracts/flurry';
-import type { WallpaperContract } from '#/platform/contracts/wallpaper';
-import type { WindowInsetsContract } from '#/platform/contracts/windowInsets';
+import type { FacebookAdsContract } from '#native/facebook-ads/src/definitions';
+import type { FlurryContract } from '#native/flurry/src/definitions';
+import type { WallpaperContract } from '#native/wallpaper/src/definitions';
+import type { WindowInsetsContract } from '#native/window-insets/src/definitions';
 import { ChannelEvents } from '#/platform/hosts/ChannelEvents';
 import { FetchAssetStore } from '#/platform/hosts/FetchAssetStore';
 import { handlerChannel } from '#/platform/hosts/handlerChannel';

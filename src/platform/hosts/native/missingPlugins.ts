@@ -1,5 +1,5 @@
 import type { Channel, ChannelContract } from '#/platform/Channel';
-import type { FlurryContract } from '#/platform/contracts/flurry';
+import type { FlurryContract } from '#native/flurry/src/definitions';
 import type { TrackingContract } from '#/platform/contracts/tracking';
 import type { ChannelHandlers } from '#/platform/hosts/HostHandlers';
 import { PlatformError } from '#/platform/PlatformError';

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { nativeMethodName } from '#/platform/hosts/native/ownPluginChannel';
 import { ownPlugins, type OwnPlugin } from '#/platform/hosts/native/ownPlugins';
@@ -24,6 +25,47 @@ function only(sources: readonly string[], marker: RegExp, plugin: OwnPlugin): st
 const names = (text: string, pattern: RegExp) => [...text.matchAll(pattern)].map((m) => m[1]);
 const expectedMethods = (plugin: OwnPlugin) => plugin.methods.map(nativeMethodName).sort();
 
+interface ContractMember {
+  readonly name: string;
+  readonly documented: boolean;
+}
+
+/** The members of a type literal's property `key`, each with whether a doc comment leads it. */
+function membersOf(literal: ts.TypeLiteralNode, key: string): ContractMember[] {
+  const property = literal.members.find(
+    (member) => ts.isPropertySignature(member) && member.name.getText() === key,
+  );
+  if (property === undefined || !ts.isPropertySignature(property)) return [];
+  const type = property.type;
+  if (type === undefined || !ts.isTypeLiteralNode(type)) return [];
+  return type.members.map((member) => ({
+    name: (member.name?.getText() ?? '').replace(/^'|'$/g, ''),
+    documented: ts.getJSDocCommentsAndTags(member).length > 0,
+  }));
+}
+
+/** The exported contract types of a plug-in's `src/definitions.ts`: those with methods and events. */
+function contractsIn(file: string) {
+  const source = ts.createSourceFile(
+    file,
+    fs.readFileSync(file, 'utf8'),
+    ts.ScriptTarget.ES2022,
+    true,
+  );
+  return source.statements.filter(ts.isTypeAliasDeclaration).flatMap((alias) => {
+    const exported = alias.modifiers?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword) ?? false;
+    if (!exported || !ts.isTypeLiteralNode(alias.type)) return [];
+    return [
+      {
+        name: alias.name.text,
+        documented: ts.getJSDocCommentsAndTags(alias).length > 0,
+        methods: membersOf(alias.type, 'methods'),
+        events: membersOf(alias.type, 'events'),
+      },
+    ].filter((contract) => contract.methods.length > 0);
+  });
+}
+
 /** The Capacitor CLI names a plug-in's Swift package after its npm name. */
 function swiftPackageName(packageName: string): string {
   const name = packageName
@@ -45,6 +87,20 @@ describe.each(ownPlugins.map((plugin) => [plugin.pluginName, plugin] as const))(
       };
       expect(json.name).toBe(plugin.packageName);
       expect(Object.keys(json.capacitor).sort()).toEqual([...plugin.platforms].sort());
+    });
+
+    it('has its contract beside its native code, documented member by member', () => {
+      const contracts = contractsIn(path.join(folder, 'src/definitions.ts'));
+      expect(contracts.map((contract) => contract.name)).toEqual([`${plugin.pluginName}Contract`]);
+      const [contract] = contracts;
+      expect(contract?.documented).toBe(true);
+      expect(contract?.methods.map((method) => method.name).sort()).toEqual(
+        [...plugin.methods].sort(),
+      );
+      const undocumented = [...(contract?.methods ?? []), ...(contract?.events ?? [])]
+        .filter((member) => !member.documented)
+        .map((member) => member.name);
+      expect(undocumented).toEqual([]);
     });
 
     it('has every contract method, documented, on Android', () => {

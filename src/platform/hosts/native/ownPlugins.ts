@@ -1,8 +1,8 @@
 import type { ChannelContract, MethodName } from '#/platform/Channel';
-import type { FacebookAdsContract } from '#/platform/contracts/facebookAds';
-import type { FlurryContract } from '#/platform/contracts/flurry';
-import type { WallpaperContract } from '#/platform/contracts/wallpaper';
-import type { WindowInsetsContract } from '#/platform/contracts/windowInsets';
+import type { FacebookAdsContract } from '#native/facebook-ads/src/definitions';
+import type { FlurryContract } from '#native/flurry/src/definitions';
+import type { WallpaperContract } from '#native/wallpaper/src/definitions';
+import type { WindowInsetsContract } from '#native/window-insets/src/definitions';
 
 export type NativePlatform = 'android' | 'ios';
 

@@ -1,6 +1,6 @@
 import type { ConsentContract } from '#/platform/contracts/consent';
 import type { DeviceInfoContract } from '#/platform/contracts/deviceInfo';
-import type { FlurryContract } from '#/platform/contracts/flurry';
+import type { FlurryContract } from '#native/flurry/src/definitions';
 import type { PermissionsContract } from '#/platform/contracts/permissions';
 import type { TrackingContract } from '#/platform/contracts/tracking';
 import type { ChannelHandlers } from '#/platform/hosts/HostHandlers';

@@ -1,4 +1,4 @@
-import type { FacebookAdsContract } from '#/platform/contracts/facebookAds';
+import type { FacebookAdsContract } from '#native/facebook-ads/src/definitions';
 import type { ChannelEmitter, ChannelHandlers } from '#/platform/hosts/HostHandlers';
 import { previewAdLoadMs } from '#/platform/hosts/preview/previewAdMob';
 import type { PreviewInterstitials } from '#/platform/hosts/preview/PreviewInterstitials';

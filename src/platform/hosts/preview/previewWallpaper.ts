@@ -1,4 +1,4 @@
-import type { WallpaperContract, WallpaperLocationCode } from '#/platform/contracts/wallpaper';
+import type { WallpaperContract, WallpaperLocationCode } from '#native/wallpaper/src/definitions';
 import type { ChannelHandlers } from '#/platform/hosts/HostHandlers';
 import type { TemporaryDirectory } from '#/platform/PlatformHost';
 import { PlatformError } from '#/platform/PlatformError';

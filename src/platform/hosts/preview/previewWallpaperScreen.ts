@@ -1,4 +1,4 @@
-import type { WallpaperLocationCode } from '#/platform/contracts/wallpaper';
+import type { WallpaperLocationCode } from '#native/wallpaper/src/definitions';
 import type { WallpaperScreen } from '#/platform/hosts/preview/previewWallpaper';
 import type { PreviewTheme } from '#/platform/hosts/preview/previewTheme';
 

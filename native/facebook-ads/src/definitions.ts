@@ -1,4 +1,5 @@
-import type { BannerFrame } from '#/platform/contracts/admob';
+/** Where a banner view stands, in CSS pixels of the web view. */
+export type BannerViewFrame = { left: number; top: number; width: number; height: number };
 
 /** What the ad network reports about an ad. */
 export type FacebookAdEvent =
@@ -17,7 +18,7 @@ export type FacebookAdsContract = {
       answer: null;
     };
     /** Places the banner view `viewId` over the page area `frame`, or hides it with null. */
-    placeBannerAd: { args: { viewId: number; frame: BannerFrame | null }; answer: null };
+    placeBannerAd: { args: { viewId: number; frame: BannerViewFrame | null }; answer: null };
     /** Removes the banner view `viewId` for good. */
     disposeBannerAd: { args: { viewId: number }; answer: null };
   };
