@@ -15,7 +15,7 @@ import { useLeaveTransition } from '#/shell/useLeaveTransition';
 import type { GalleryConfig } from '#/config/activityRecords';
 import type { Picture } from '#/config/pictureRecords';
 import { afterNextFrame } from '#/gallery/viewer/afterNextFrame';
-import type { PagerEvents, PagerPicture } from '#/gallery/viewer/picturePager';
+import type { PagerEvents, PagerPicture } from '#/gallery/viewer/pagerContract';
 import type { PictureFlight } from '#/gallery/viewer/pictureFlight';
 import { useFlightLanding } from '#/gallery/viewer/useFlightLanding';
 import { usePicturePager } from '#/gallery/viewer/usePicturePager';

@@ -1,8 +1,10 @@
-import PhotoSwipe, { type SlideData } from 'photoswipe';
+import PhotoSwipe, { type PhotoSwipeOptions, type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import { overlaps } from '#/gallery/viewer/pageBox';
 import { flightDurationMs, flightEasing } from '#/gallery/viewer/pagerFlight';
 import { nearestPage, pagerPosition } from '#/gallery/viewer/pagerPosition';
+import type { PagerEvents, PagerSetup, PicturePager } from '#/gallery/viewer/pagerContract';
+import { pictureErrorMark } from '#/gallery/viewer/pictureErrorMark';
 import {
   doubleTapTarget,
   restingZoom,
@@ -13,73 +15,6 @@ import { containZoom, coverZoom, maxZoom, type ZoomSizes } from '#/gallery/viewe
 
 type Slide = NonNullable<PhotoSwipe['currSlide']>;
 type ZoomLevel = Slide['zoomLevels'];
-
-/** One page of the pager. */
-export interface PagerPicture {
-  readonly src: string;
-  /** Shown at once while `src` loads: the grid's thumbnail, usually in the cache already. */
-  readonly placeholderSrc: string;
-  /** The picture's upright size. */
-  readonly width: number;
-  readonly height: number;
-  readonly alt: string;
-}
-
-/** What the pager tells its page about. */
-export interface PagerEvents {
-  /** A tap or click on the pictures. */
-  readonly onTap: () => void;
-  /** The page nearest the strip's position changed, during a swipe as well. */
-  readonly onPageChange: (index: number) => void;
-  readonly onScaleState: (state: ScaleState) => void;
-  /** Whether a left or right arrow key pressed on `target` may page through the pictures. */
-  readonly acceptsKey: (target: EventTarget | null) => boolean;
-}
-
-export interface PagerSetup {
-  readonly count: number;
-  /** Asked for a page only as it comes near: a gallery may hold any number of pictures. */
-  readonly pictureAt: (index: number) => PagerPicture;
-  readonly index: number;
-  /** The grid's picture for a position, that leaving flies back to. */
-  readonly tileImage: (index: number) => HTMLImageElement | null;
-  /** The accessible name of the mark shown for a picture that cannot be loaded. */
-  readonly errorLabel: string;
-}
-
-/** A pager running in its host element until `leave` has finished or `destroy` is called. */
-export interface PicturePager {
-  /** The pager's position in pages, fractional while a swipe is under way. */
-  position(): number;
-  /** Zooms the picture shown to cover the page; the shared scale state becomes covering. */
-  zoomToCover(): void;
-  /** Plays the way back into the grid's tile (a fade when it is not in view), then `done`. */
-  leave(done: () => void): void;
-  destroy(): void;
-}
-
-const svgNamespace = 'http://www.w3.org/2000/svg';
-
-/** Material's "error" icon, the same mark as a grid tile whose picture cannot be loaded. */
-function pictureErrorMark(label: string): HTMLElement {
-  const mark = document.createElement('div');
-  mark.className = 'pswp__error-msg';
-  const svg = document.createElementNS(svgNamespace, 'svg');
-  svg.setAttribute('role', 'img');
-  svg.setAttribute('aria-label', label);
-  svg.setAttribute('viewBox', '0 0 24 24');
-  svg.setAttribute('width', '48');
-  svg.setAttribute('height', '48');
-  svg.setAttribute('fill', 'currentColor');
-  const path = document.createElementNS(svgNamespace, 'path');
-  path.setAttribute(
-    'd',
-    'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z',
-  );
-  svg.append(path);
-  mark.append(svg);
-  return mark;
-}
 
 function sizesOf(zoom: ZoomLevel): ZoomSizes {
   const { elementSize, panAreaSize } = zoom;
@@ -106,29 +41,29 @@ function showAt(slide: Slide, level: number): void {
   slide.applyCurrentZoomPan();
 }
 
-/**
- * Opens the pictures in `host` at `setup.index`, at once: the tap flew the picture in from its
- * tile already (tileFlight.ts), ahead of the pager. The pager never closes or navigates by itself:
- * leaving is the page's decision (`leave`), which flies the picture back into its tile.
- */
-export function openPicturePager(
-  host: HTMLElement,
-  setup: PagerSetup,
-  events: PagerEvents,
-): PicturePager {
-  let scaleState: ScaleState = 'initial';
-  let page = setup.index;
-  let resizing = false;
-  let leaving = false;
-  let destroyed = false;
-  /** While PhotoSwipe opens, which it does at once: the picture has flown in already. */
-  let opening = true;
+/** PhotoSwipe's zoom levels, worked out by ours: PhotoSwipe's own 'fit' and 'fill' never scale a
+ * picture up. */
+const zoomLevelOptions: PhotoSwipeOptions = {
+  initialZoomLevel: (zoom) => containZoom(sizesOf(zoom)),
+  secondaryZoomLevel: (zoom) => coverZoom(sizesOf(zoom)),
+  maxZoomLevel: (zoom) => maxZoom(sizesOf(zoom)),
+};
 
-  const pswp = new PhotoSwipe({
+/**
+ * PhotoSwipe without controls or ways to close of its own: the page draws its controls, and
+ * leaving is the page's decision. Taps go to `onTap`, double taps to `onDoubleTap`.
+ */
+function pagerOptions(
+  host: HTMLElement,
+  index: number,
+  onTap: () => void,
+  onDoubleTap: (point: { x: number; y: number }) => void,
+): PhotoSwipeOptions {
+  return {
     appendToEl: host,
-    // The pages come from the 'numItems' and 'itemData' filters below.
+    // The pages come from the 'numItems' and 'itemData' filters (showSlideContent).
     dataSource: [],
-    index: setup.index,
+    index,
     getViewportSizeFn: () => ({ x: host.clientWidth, y: host.clientHeight }),
     spacing: 0.1,
     loop: false,
@@ -138,17 +73,13 @@ export function openPicturePager(
     showAnimationDuration: 0,
     hideAnimationDuration: flightDurationMs,
     easing: flightEasing,
-    // PhotoSwipe's own 'fit' and 'fill' never scale a picture up.
-    initialZoomLevel: (zoom) => containZoom(sizesOf(zoom)),
-    secondaryZoomLevel: (zoom) => coverZoom(sizesOf(zoom)),
-    maxZoomLevel: (zoom) => maxZoom(sizesOf(zoom)),
+    ...zoomLevelOptions,
     pinchToClose: false,
     closeOnVerticalDrag: false,
     escKey: false,
     arrowKeys: true,
     clickToCloseNonZoomable: false,
-    // No counter or buttons of PhotoSwipe's own: the page draws its controls (and hides the
-    // loading indicator, which has no option).
+    // No counter or buttons of PhotoSwipe's own (and no loading indicator, which has no option).
     arrowPrev: false,
     arrowNext: false,
     zoom: false,
@@ -157,56 +88,23 @@ export function openPicturePager(
     // Our own buttons stand outside PhotoSwipe's element and must stay reachable.
     trapFocus: false,
     returnFocus: false,
-    tapAction: () => events.onTap(),
-    imageClickAction: () => events.onTap(),
-    bgClickAction: () => events.onTap(),
-    doubleTapAction: (point) => zoomShown(doubleTapTarget(scaleState), point),
-  });
-
-  const visibleTile = (index: number): HTMLImageElement | null => {
-    const tile = setup.tileImage(index);
-    if (tile === null) return null;
-    return overlaps(tile.getBoundingClientRect(), host.getBoundingClientRect()) ? tile : null;
+    tapAction: onTap,
+    imageClickAction: onTap,
+    bgClickAction: onTap,
+    doubleTapAction: onDoubleTap,
   };
+}
 
-  const setScaleState = (next: ScaleState): void => {
-    if (next === scaleState) return;
-    const wasCovering = scaleState === 'covering';
-    scaleState = next;
-    if (wasCovering !== (next === 'covering')) {
-      for (const { slide } of pswp.mainScroll.itemHolders) {
-        if (slide !== undefined && !slide.isActive) {
-          showAt(slide, restingZoom(next, referenceZooms(slide)));
-        }
-      }
-    }
-    events.onScaleState(next);
-  };
-
-  function zoomShown(target: 'initial' | 'covering', point?: { x: number; y: number }): void {
-    const slide = pswp.currSlide;
-    if (!pswp.opener.isOpen || slide === undefined || !slide.isZoomable()) return;
-    if (pswp.mainScroll.isShifted()) return;
-    setScaleState(target);
-    const level = target === 'covering' ? slide.zoomLevels.secondary : slide.zoomLevels.initial;
-    slide.zoomTo(level, point, pswp.options.zoomAnimationDuration);
-  }
-
-  const position = (): number =>
-    pagerPosition({
-      targetIndex: pswp.potentialIndex,
-      targetX: pswp.mainScroll.getCurrSlideX(),
-      x: pswp.mainScroll.x,
-      pageWidth: pswp.mainScroll.slideWidth,
-    });
-
-  const followPage = (): void => {
-    const nearest = nearestPage(position(), setup.count);
-    if (nearest === page) return;
-    page = nearest;
-    events.onPageChange(nearest);
-  };
-
+/**
+ * Feeds PhotoSwipe its slides from `setup`, each shown first with its thumbnail and, when it
+ * cannot be loaded, with the error mark. `thumbnailOf` is the grid's picture a slide flies from
+ * and back to, or null for a fade.
+ */
+function showSlideContent(
+  pswp: PhotoSwipe,
+  setup: PagerSetup,
+  thumbnailOf: (index: number) => HTMLImageElement | null,
+): void {
   pswp.addFilter('numItems', () => setup.count);
   pswp.addFilter('itemData', (_empty, index): SlideData => {
     const picture = setup.pictureAt(index);
@@ -220,46 +118,158 @@ export function openPicturePager(
       thumbCropped: true,
     };
   });
-  // PhotoSwipe's typing asks for an element, but it fades instead of zooming when there is none,
-  // as while it opens at once.
-  pswp.addFilter(
-    'thumbEl',
-    (_thumbnail, _data, index) => (opening ? null : visibleTile(index)) as HTMLElement,
-  );
+  // PhotoSwipe's typing asks for an element, but it fades instead of zooming when there is none.
+  pswp.addFilter('thumbEl', (_thumbnail, _data, index) => thumbnailOf(index) as HTMLElement);
   // PhotoSwipe shows the thumbnail only on the first slide; the others have it cached too.
   pswp.addFilter('placeholderSrc', (src, content) => content.data.msrc ?? src);
   pswp.addFilter('contentErrorElement', () => pictureErrorMark(setup.errorLabel));
-  pswp.on('zoomLevelsUpdate', ({ zoomLevels }) => {
-    // A picture smaller than the page is contained too, and never shown smaller than that.
-    zoomLevels.fit = zoomLevels.initial;
-    zoomLevels.min = zoomLevels.initial;
-  });
-  pswp.on('initialZoomPan', ({ slide }) => {
-    // Slides coming into the strip, and the one swiped away, rest at the shared state's zoom.
-    if (!slide.isActive && scaleState === 'covering') showAt(slide, slide.zoomLevels.secondary);
-  });
-  pswp.on('zoomPanUpdate', ({ slide }) => {
-    if (resizing || !slide.isActive || !pswp.opener.isOpen) return;
-    const zoom = { level: slide.currZoomLevel, ...referenceZooms(slide) };
-    setScaleState(scaleStateAt(zoom, scaleState));
-  });
-  pswp.on('beforeResize', () => {
-    resizing = true;
-  });
-  pswp.on('resize', () => {
-    resizing = false;
+}
+
+/**
+ * The scale state shared by all slides: the shown one reports it as it is zoomed, and the others
+ * rest at its zoom, so that the picture swiped to covers the page too while it is covering.
+ */
+class SharedScale {
+  private state: ScaleState = 'initial';
+  private resizing = false;
+
+  constructor(
+    private readonly pswp: PhotoSwipe,
+    private readonly onScaleState: (state: ScaleState) => void,
+  ) {
+    pswp.on('zoomLevelsUpdate', ({ zoomLevels }) => {
+      // A picture smaller than the page is contained too, and never shown smaller than that.
+      zoomLevels.fit = zoomLevels.initial;
+      zoomLevels.min = zoomLevels.initial;
+    });
+    pswp.on('initialZoomPan', ({ slide }) => {
+      // Slides coming into the strip, and the one swiped away, rest at the shared state's zoom.
+      if (!slide.isActive && this.state === 'covering') showAt(slide, slide.zoomLevels.secondary);
+    });
+    pswp.on('zoomPanUpdate', ({ slide }) => {
+      if (this.resizing || !slide.isActive || !pswp.opener.isOpen) return;
+      const zoom = { level: slide.currZoomLevel, ...referenceZooms(slide) };
+      this.set(scaleStateAt(zoom, this.state));
+    });
+    pswp.on('beforeResize', () => {
+      this.resizing = true;
+    });
+    pswp.on('resize', () => {
+      this.resizing = false;
+      const slide = pswp.currSlide;
+      if (this.state === 'covering' && slide !== undefined && pswp.opener.isOpen) {
+        showAt(slide, slide.zoomLevels.secondary);
+      }
+    });
+  }
+
+  /** Zooms the shown picture to the initial or the covering zoom, about `point` if given. */
+  zoomShown(target: 'initial' | 'covering', point?: { x: number; y: number }): void {
+    const { pswp } = this;
     const slide = pswp.currSlide;
-    if (scaleState === 'covering' && slide !== undefined && pswp.opener.isOpen) {
-      showAt(slide, slide.zoomLevels.secondary);
+    if (!pswp.opener.isOpen || slide === undefined || !slide.isZoomable()) return;
+    if (pswp.mainScroll.isShifted()) return;
+    this.set(target);
+    const level = target === 'covering' ? slide.zoomLevels.secondary : slide.zoomLevels.initial;
+    slide.zoomTo(level, point, pswp.options.zoomAnimationDuration);
+  }
+
+  doubleTap(point: { x: number; y: number }): void {
+    this.zoomShown(doubleTapTarget(this.state), point);
+  }
+
+  private set(next: ScaleState): void {
+    if (next === this.state) return;
+    const wasCovering = this.state === 'covering';
+    this.state = next;
+    if (wasCovering !== (next === 'covering')) {
+      for (const { slide } of this.pswp.mainScroll.itemHolders) {
+        if (slide !== undefined && !slide.isActive) {
+          showAt(slide, restingZoom(next, referenceZooms(slide)));
+        }
+      }
     }
+    this.onScaleState(next);
+  }
+}
+
+/** The strip's position in pages, fractional while a swipe is under way. */
+function stripPosition(pswp: PhotoSwipe): number {
+  return pagerPosition({
+    targetIndex: pswp.potentialIndex,
+    targetX: pswp.mainScroll.getCurrSlideX(),
+    x: pswp.mainScroll.x,
+    pageWidth: pswp.mainScroll.slideWidth,
   });
-  pswp.on('moveMainScroll', followPage);
-  pswp.on('change', followPage);
+}
+
+/** Tells `onPageChange` each time the page nearest the strip's position changes. */
+function followNearestPage(
+  pswp: PhotoSwipe,
+  setup: Pick<PagerSetup, 'count' | 'index'>,
+  onPageChange: (index: number) => void,
+): void {
+  let page = setup.index;
+  const follow = (): void => {
+    const nearest = nearestPage(stripPosition(pswp), setup.count);
+    if (nearest === page) return;
+    page = nearest;
+    onPageChange(nearest);
+  };
+  pswp.on('moveMainScroll', follow);
+  pswp.on('change', follow);
+}
+
+/** Lets PhotoSwipe take only the left and right arrow keys that `acceptsKey` allows. */
+function limitKeys(pswp: PhotoSwipe, acceptsKey: PagerEvents['acceptsKey']): void {
   pswp.on('keydown', (event) => {
     const { key, target } = event.originalEvent;
-    const paging = (key === 'ArrowLeft' || key === 'ArrowRight') && events.acceptsKey(target);
+    const paging = (key === 'ArrowLeft' || key === 'ArrowRight') && acceptsKey(target);
     if (!paging) event.preventDefault();
   });
+}
+
+/**
+ * Destroys PhotoSwipe at once. Its destroy closes first, and waits for a closing under way; the
+ * page is going now. Its private `isDestroying` makes it go at once (picturePager.test.ts checks
+ * it).
+ */
+function destroyNow(pswp: PhotoSwipe): void {
+  pswp.animations.stopAll();
+  pswp.isDestroying = true;
+  pswp.destroy();
+}
+
+/**
+ * Opens the pictures in `host` at `setup.index`, at once: the tap flew the picture in from its
+ * tile already (tileFlight.ts), ahead of the pager. The pager never closes or navigates by itself:
+ * leaving is the page's decision (`leave`), which flies the picture back into its tile.
+ */
+export function openPicturePager(
+  host: HTMLElement,
+  setup: PagerSetup,
+  events: PagerEvents,
+): PicturePager {
+  const pswp = new PhotoSwipe(
+    pagerOptions(
+      host,
+      setup.index,
+      () => events.onTap(),
+      (point) => scale.doubleTap(point),
+    ),
+  );
+  const scale = new SharedScale(pswp, events.onScaleState);
+  /** While PhotoSwipe opens, which it does at once: the picture has flown in already. */
+  let opening = true;
+  showSlideContent(pswp, setup, (index) => {
+    if (opening) return null;
+    const tile = setup.tileImage(index);
+    if (tile === null) return null;
+    return overlaps(tile.getBoundingClientRect(), host.getBoundingClientRect()) ? tile : null;
+  });
+  followNearestPage(pswp, setup, events.onPageChange);
+  limitKeys(pswp, events.acceptsKey);
+  let destroyed = false;
   pswp.on('destroy', () => {
     destroyed = true;
   });
@@ -270,9 +280,10 @@ export function openPicturePager(
   pswp.init();
   opening = false;
 
+  let leaving = false;
   return {
-    position,
-    zoomToCover: () => zoomShown('covering'),
+    position: () => stripPosition(pswp),
+    zoomToCover: () => scale.zoomShown('covering'),
     leave(done) {
       if (leaving) return;
       leaving = true;
@@ -285,12 +296,7 @@ export function openPicturePager(
     },
     destroy() {
       resizeObserver.disconnect();
-      if (destroyed) return;
-      // PhotoSwipe's destroy closes first, and waits for a closing under way; the page is going
-      // now. Its private `isDestroying` makes it go at once (picturePager.test.ts checks it).
-      pswp.animations.stopAll();
-      pswp.isDestroying = true;
-      pswp.destroy();
+      if (!destroyed) destroyNow(pswp);
     },
   };
 }
