@@ -1,7 +1,7 @@
-import PhotoSwipe, { type PhotoSwipeOptions, type SlideData } from 'photoswipe';
+import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import { overlaps } from '#/gallery/viewer/pageBox';
-import { flightDurationMs, flightEasing } from '#/gallery/viewer/pagerFlight';
+import { pagerOptions } from '#/gallery/viewer/pagerOptions';
 import { nearestPage, pagerPosition } from '#/gallery/viewer/pagerPosition';
 import type { PagerEvents, PagerSetup, PicturePager } from '#/gallery/viewer/pagerContract';
 import { pictureErrorMark } from '#/gallery/viewer/pictureErrorMark';
@@ -11,18 +11,8 @@ import {
   scaleStateAt,
   type ScaleState,
 } from '#/gallery/viewer/scaleState';
-import { containZoom, coverZoom, maxZoom, type ZoomSizes } from '#/gallery/viewer/zoomLevels';
 
 type Slide = NonNullable<PhotoSwipe['currSlide']>;
-type ZoomLevel = Slide['zoomLevels'];
-
-function sizesOf(zoom: ZoomLevel): ZoomSizes {
-  const { elementSize, panAreaSize } = zoom;
-  if (elementSize === null || panAreaSize === null) {
-    throw new Error('Zoom levels asked for before the slide was measured');
-  }
-  return { picture: elementSize, page: panAreaSize };
-}
 
 function referenceZooms(slide: Slide): { initial: number; cover: number } {
   return { initial: slide.zoomLevels.initial, cover: slide.zoomLevels.secondary };
@@ -39,60 +29,6 @@ function showAt(slide: Slide, level: number): void {
   slide.pan.y = slide.bounds.center.y;
   slide._setResolution(level);
   slide.applyCurrentZoomPan();
-}
-
-/** PhotoSwipe's zoom levels, worked out by ours: PhotoSwipe's own 'fit' and 'fill' never scale a
- * picture up. */
-const zoomLevelOptions: PhotoSwipeOptions = {
-  initialZoomLevel: (zoom) => containZoom(sizesOf(zoom)),
-  secondaryZoomLevel: (zoom) => coverZoom(sizesOf(zoom)),
-  maxZoomLevel: (zoom) => maxZoom(sizesOf(zoom)),
-};
-
-/**
- * PhotoSwipe without controls or ways to close of its own: the page draws its controls, and
- * leaving is the page's decision. Taps go to `onTap`, double taps to `onDoubleTap`.
- */
-function pagerOptions(
-  host: HTMLElement,
-  index: number,
-  onTap: () => void,
-  onDoubleTap: (point: { x: number; y: number }) => void,
-): PhotoSwipeOptions {
-  return {
-    appendToEl: host,
-    // The pages come from the 'numItems' and 'itemData' filters (showSlideContent).
-    dataSource: [],
-    index,
-    getViewportSizeFn: () => ({ x: host.clientWidth, y: host.clientHeight }),
-    spacing: 0.1,
-    loop: false,
-    bgOpacity: 1,
-    showHideAnimationType: 'zoom',
-    // No flight in of its own: it opens under the landing picture. The way back is its own.
-    showAnimationDuration: 0,
-    hideAnimationDuration: flightDurationMs,
-    easing: flightEasing,
-    ...zoomLevelOptions,
-    pinchToClose: false,
-    closeOnVerticalDrag: false,
-    escKey: false,
-    arrowKeys: true,
-    clickToCloseNonZoomable: false,
-    // No counter or buttons of PhotoSwipe's own (and no loading indicator, which has no option).
-    arrowPrev: false,
-    arrowNext: false,
-    zoom: false,
-    close: false,
-    counter: false,
-    // Our own buttons stand outside PhotoSwipe's element and must stay reachable.
-    trapFocus: false,
-    returnFocus: false,
-    tapAction: onTap,
-    imageClickAction: onTap,
-    bgClickAction: onTap,
-    doubleTapAction: onDoubleTap,
-  };
 }
 
 /**
@@ -229,15 +165,51 @@ function limitKeys(pswp: PhotoSwipe, acceptsKey: PagerEvents['acceptsKey']): voi
   });
 }
 
+/** The grid's picture for `index` while it is in view of `host`: leaving flies back into it. */
+function tileInView(
+  host: HTMLElement,
+  tileImage: PagerSetup['tileImage'],
+  index: number,
+): HTMLImageElement | null {
+  const tile = tileImage(index);
+  if (tile === null) return null;
+  return overlaps(tile.getBoundingClientRect(), host.getBoundingClientRect()) ? tile : null;
+}
+
 /**
- * Destroys PhotoSwipe at once. Its destroy closes first, and waits for a closing under way; the
- * page is going now. Its private `isDestroying` makes it go at once (picturePager.test.ts checks
- * it).
+ * Leaving, which plays PhotoSwipe's closing flight once and then calls `done`; at once when
+ * PhotoSwipe is not open.
  */
-function destroyNow(pswp: PhotoSwipe): void {
-  pswp.animations.stopAll();
-  pswp.isDestroying = true;
-  pswp.destroy();
+function leaveOnce(pswp: PhotoSwipe): PicturePager['leave'] {
+  let leaving = false;
+  return (done) => {
+    if (leaving) return;
+    leaving = true;
+    if (!pswp.opener.isOpen) {
+      done();
+      return;
+    }
+    pswp.on('closingAnimationEnd', done);
+    pswp.close();
+  };
+}
+
+/**
+ * Destroying, at once and only if PhotoSwipe is not gone already. Its own destroy closes first,
+ * and waits for a closing under way; the page is going now. Its private `isDestroying` makes it go
+ * at once (picturePager.test.ts checks it).
+ */
+function destroyOnce(pswp: PhotoSwipe): () => void {
+  let destroyed = false;
+  pswp.on('destroy', () => {
+    destroyed = true;
+  });
+  return () => {
+    if (destroyed) return;
+    pswp.animations.stopAll();
+    pswp.isDestroying = true;
+    pswp.destroy();
+  };
 }
 
 /**
@@ -255,24 +227,19 @@ export function openPicturePager(
       host,
       setup.index,
       () => events.onTap(),
+      // Double taps come only once PhotoSwipe is open, when `scale` is there.
       (point) => scale.doubleTap(point),
     ),
   );
   const scale = new SharedScale(pswp, events.onScaleState);
   /** While PhotoSwipe opens, which it does at once: the picture has flown in already. */
   let opening = true;
-  showSlideContent(pswp, setup, (index) => {
-    if (opening) return null;
-    const tile = setup.tileImage(index);
-    if (tile === null) return null;
-    return overlaps(tile.getBoundingClientRect(), host.getBoundingClientRect()) ? tile : null;
-  });
+  showSlideContent(pswp, setup, (index) =>
+    opening ? null : tileInView(host, setup.tileImage, index),
+  );
   followNearestPage(pswp, setup, events.onPageChange);
   limitKeys(pswp, events.acceptsKey);
-  let destroyed = false;
-  pswp.on('destroy', () => {
-    destroyed = true;
-  });
+  const destroy = destroyOnce(pswp);
 
   // The host changes size without the window doing so, as when the banner below it fills.
   const resizeObserver = new ResizeObserver(() => pswp.updateSize());
@@ -280,23 +247,13 @@ export function openPicturePager(
   pswp.init();
   opening = false;
 
-  let leaving = false;
   return {
     position: () => stripPosition(pswp),
     zoomToCover: () => scale.zoomShown('covering'),
-    leave(done) {
-      if (leaving) return;
-      leaving = true;
-      if (!pswp.opener.isOpen) {
-        done();
-        return;
-      }
-      pswp.on('closingAnimationEnd', done);
-      pswp.close();
-    },
+    leave: leaveOnce(pswp),
     destroy() {
       resizeObserver.disconnect();
-      if (!destroyed) destroyNow(pswp);
+      destroy();
     },
   };
 }
