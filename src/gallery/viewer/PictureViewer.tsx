@@ -14,8 +14,10 @@ import { screenTheme } from '#/theme/screenTheme';
 import { useLeaveTransition } from '#/shell/useLeaveTransition';
 import type { GalleryConfig } from '#/config/activityRecords';
 import type { Picture } from '#/config/pictureRecords';
+import type { AssetStore } from '#/platform/PlatformHost';
 import { afterNextFrame } from '#/gallery/viewer/afterNextFrame';
-import type { PagerEvents, PagerPicture } from '#/gallery/viewer/picturePager';
+import type { PageBox } from '#/gallery/viewer/pageBox';
+import type { PagerEvents, PagerPicture } from '#/gallery/viewer/pagerContract';
 import type { PictureFlight } from '#/gallery/viewer/pictureFlight';
 import { useFlightLanding } from '#/gallery/viewer/useFlightLanding';
 import { usePicturePager } from '#/gallery/viewer/usePicturePager';
@@ -47,6 +49,35 @@ export function PictureViewer(props: PictureViewerProps) {
   );
 }
 
+/** The pager's page for a gallery position. */
+function pagerPicture(
+  pictures: readonly Picture[],
+  index: number,
+  assets: AssetStore,
+): PagerPicture {
+  const shown = pictures[index];
+  if (shown === undefined) throw new Error(`The gallery has no picture at ${index}`);
+  return {
+    src: assets.url(shown.displayPath),
+    placeholderSrc: assets.url(shown.thumbnailPath),
+    width: shown.width,
+    height: shown.height,
+    alt: shown.title,
+  };
+}
+
+/** The flown picture where it landed, shown until the pager takes over. */
+function LandedPicture({ src, box }: { readonly src: string; readonly box: PageBox }) {
+  return (
+    <img
+      className="picture-viewer__landed"
+      src={src}
+      alt=""
+      style={{ left: box.left, top: box.top, width: box.width, height: box.height }}
+    />
+  );
+}
+
 /** Inline styles with the custom properties that the viewer's stylesheet reads. */
 type ViewerStyle = CSSProperties & { readonly [property: `--viewer-${string}`]: string };
 
@@ -71,17 +102,7 @@ function ViewerPage({ gallery, pictures, position, tileImage, flight }: PictureV
   const [measureBottom, bottomHeight] = useMeasuredHeight();
 
   const pagerPictureAt = useCallback(
-    (index: number): PagerPicture => {
-      const shown = pictures[index];
-      if (shown === undefined) throw new Error(`The gallery has no picture at ${index}`);
-      return {
-        src: assets.url(shown.displayPath),
-        placeholderSrc: assets.url(shown.thumbnailPath),
-        width: shown.width,
-        height: shown.height,
-        alt: shown.title,
-      };
-    },
+    (index: number): PagerPicture => pagerPicture(pictures, index, assets),
     [pictures, assets],
   );
   const events: PagerEvents = {
@@ -161,17 +182,7 @@ function ViewerPage({ gallery, pictures, position, tileImage, flight }: PictureV
         <div ref={pagesRef} className="picture-viewer__pages" style={pagesStyle} />
         {landed && pager === null && resting !== null && (
           // Landed before the pager's code came in: the picture stays where it landed meanwhile.
-          <img
-            className="picture-viewer__landed"
-            src={flown.src}
-            alt=""
-            style={{
-              left: resting.left,
-              top: resting.top,
-              width: resting.width,
-              height: resting.height,
-            }}
-          />
+          <LandedPicture src={flown.src} box={resting} />
         )}
         {framed && (
           <div

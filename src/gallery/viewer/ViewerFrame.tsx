@@ -4,7 +4,7 @@ import { useAppServices } from '#/shell/appContexts';
 import type { Picture } from '#/config/pictureRecords';
 import { useShareAction } from '#/gallery/share/useShareAction';
 import { CentredProgress } from '#/gallery/viewer/CentredProgress';
-import type { PicturePager } from '#/gallery/viewer/picturePager';
+import type { PicturePager } from '#/gallery/viewer/pagerContract';
 import { ViewerActions } from '#/gallery/viewer/ViewerActions';
 import { ViewerAppBar } from '#/gallery/viewer/ViewerAppBar';
 import { useWallpaperFlow } from '#/gallery/wallpaper/useWallpaperFlow';
