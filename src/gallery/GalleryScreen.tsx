@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { preload } from 'react-dom';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useAppServices } from '#/app/appContexts';
@@ -10,7 +9,6 @@ import { GalleryErrorBox } from '#/gallery/GalleryErrorBox';
 import { GalleryGrid } from '#/gallery/GalleryGrid';
 import { subscribeGalleryReactions } from '#/gallery/galleryReactions';
 import { GalleryStateHolder } from '#/gallery/GalleryStateHolder';
-import { firstScreenPictures } from '#/gallery/gridGeometry';
 import { PullToRefresh } from '#/gallery/PullToRefresh';
 import { useRetryRound } from '#/gallery/useRetryRound';
 import { useScreenMetrics } from '#/gallery/useScreenMetrics';
@@ -30,22 +28,8 @@ const progressThickness = (4 * 44) / progressSize;
  * first shows and again whenever the screen's width or orientation changes.
  */
 export function GalleryScreen({ gallery }: { gallery: GalleryConfig }) {
-  const { assets, config, facades, reportError } = useAppServices();
+  const { config, facades, reportError } = useAppServices();
   const messages = useMessages();
-  // Asked for while the rest of the screen is still being built, in the task of the tap that
-  // opened it, so that the first screen's thumbnails load meanwhile. React asks once per address.
-  // A list that is not in memory yet comes with the gallery's state instead.
-  const firstScreen = firstScreenPictures(
-    gallery.pictureList.loaded()?.pictures ?? [],
-    Math.max(1, gallery.columnCount),
-    {
-      width: window.innerWidth,
-      height: window.innerHeight,
-    },
-  );
-  for (const picture of firstScreen) {
-    preload(assets.url(picture.thumbnailPath), { as: 'image', fetchPriority: 'high' });
-  }
   const create = useCallback(
     () =>
       new GalleryStateHolder(
