@@ -30,22 +30,21 @@ const progressThickness = (4 * 44) / progressSize;
 export function GalleryScreen({ gallery }: { gallery: GalleryConfig }) {
   const { config, facades, reportError } = useAppServices();
   const messages = useMessages();
-  const create = useCallback(
-    () =>
-      new GalleryStateHolder(
-        new ConfiguredContentSource(gallery.pictureList),
-        facades.connectivity,
-        config.connectivityCheckHost,
-        reportError,
-        messages,
-      ),
-    [gallery, facades, config, reportError, messages],
-  );
+  const create = useCallback(() => {
+    const holder = new GalleryStateHolder(
+      new ConfiguredContentSource(gallery.pictureList),
+      facades.connectivity,
+      config.connectivityCheckHost,
+      reportError,
+      messages,
+    );
+    // A list in memory already shows in the screen's first frame, with its first thumbnails
+    // asked for in the task of the tap that opened it.
+    holder.openHeld();
+    return holder;
+  }, [gallery, facades, config, reportError, messages]);
   const holder = useOwned(create);
-  const metrics = useScreenMetrics();
-  useEffect(() => {
-    void holder.load();
-  }, [holder, metrics]);
+  useLoadOnBuild(holder, useScreenMetrics());
   // The viewer's pager is then in before a tile is tapped.
   useEffect(() => preloadPicturePager(reportError), [reportError]);
   return (
@@ -54,6 +53,21 @@ export function GalleryScreen({ gallery }: { gallery: GalleryConfig }) {
       content={<GalleryContent gallery={gallery} holder={holder} />}
     />
   );
+}
+
+/**
+ * Loads the gallery on every build that the screen metrics bring: the first one, unless the
+ * holder opened on pictures held already, and every change of the metrics after it.
+ */
+function useLoadOnBuild(holder: GalleryStateHolder, metrics: string): void {
+  const built = useRef<{ holder: GalleryStateHolder; metrics: string } | null>(null);
+  useEffect(() => {
+    const previous = built.current;
+    built.current = { holder, metrics };
+    if (previous === null && holder.state.kind !== 'GalleryInitial') return;
+    if (previous?.holder === holder && previous.metrics === metrics) return;
+    void holder.load();
+  }, [holder, metrics]);
 }
 
 interface GalleryContentProps {
