@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import type { BannerUnit, BannerView } from '#/ads/AdUnit';
 import { BannerSlotState } from '#/ads/BannerSlotState';
 import { useBannerPlacement } from '#/ads/useBannerPlacement';
-import { NavigatorEntryContext, useAppServices } from '#/app/appContexts';
+import { NavigatorEntryContext, ScreenEnteringContext, useAppServices } from '#/app/appContexts';
 import type { ActivityConfig } from '#/config/activityRecords';
 import { useHolderState } from '#/state/useHolderState';
 import { useOwned } from '#/state/useOwned';
@@ -32,6 +32,8 @@ export function BannerSlot({ activity, covered = false }: BannerSlotProps) {
 function BannerStrip({ unit, covered }: { unit: BannerUnit; covered: boolean }) {
   const { clock } = useAppServices();
   const isTop = useContext(NavigatorEntryContext)?.isTop ?? true;
+  // A screen coming in still moves: its box is where the banner goes once it has settled.
+  const entering = useContext(ScreenEnteringContext);
   const slotState = useOwned(useCallback(() => new BannerSlotState(clock), [clock]));
   const state = useHolderState(slotState);
   const [view, setView] = useState<BannerView | null>(null);
@@ -44,7 +46,7 @@ function BannerStrip({ unit, covered }: { unit: BannerUnit; covered: boolean }) 
     setView(built);
     return () => built.dispose();
   }, [unit, slotState]);
-  useBannerPlacement(view, box, isTop && !covered);
+  useBannerPlacement(view, box, isTop && !entering && !covered);
   return (
     <Box
       data-banner-slot={unit.unitName}
