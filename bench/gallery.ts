@@ -206,15 +206,21 @@ async function measureGallery(
 }
 
 /**
- * Generates (or reuses) an app with a gallery of 100 pictures and one of 10,000, builds and
- * serves it, and prints the figures of both galleries side by side.
+ * Generates (or reuses) the app with a gallery of 100 pictures and one of 10,000, and builds it
+ * into `galleryBuildDir`; answers the app's folder.
  */
-export async function runGalleryBench(): Promise<void> {
+export async function buildGalleryApp(): Promise<string> {
   const appDir = await ensureBenchGalleryApp();
-  const galleries = await picturesOf(appDir);
   process.env.GALLERY_APP = appDir;
   process.env.GALLERY_OUT = galleryBuildDir;
   await build({ logLevel: 'warn' });
+  return appDir;
+}
+
+/** Builds the app of the two benchmark galleries, serves it, and prints their figures. */
+export async function runGalleryBench(): Promise<void> {
+  const appDir = await buildGalleryApp();
+  const galleries = await picturesOf(appDir);
   const server = await preview({
     logLevel: 'warn',
     preview: { port: 0, host: '127.0.0.1', strictPort: true },

@@ -130,7 +130,9 @@ export async function waitForGridSettled(waitMs: number): Promise<boolean> {
     const grid = document.querySelector('[data-gallery-grid]');
     // A tile's indicator is gone, or hidden, once its picture has faded in.
     const showing = [...(grid?.querySelectorAll('[role="progressbar"]') ?? [])].some(
-      (indicator) => getComputedStyle(indicator).visibility !== 'hidden',
+      (indicator) =>
+        indicator.getClientRects().length > 0 &&
+        getComputedStyle(indicator).visibility !== 'hidden',
     );
     if (grid !== null && !showing) return true;
   }

@@ -1,17 +1,26 @@
 import { firstPixelsMethod } from './firstPixels.ts';
+import type { OpeningFigures } from './galleryOpening.ts';
 import type { GalleryVisitFigures, StartFigures } from './referenceVisits.ts';
 
 /** Everything the interleaved run measured, visit by visit. */
 export interface RatioFigures {
+  /** Start-ups of the sample app and of the bare tile page; none when only galleries ran. */
   sampleApp: StartFigures[];
   bareTile: StartFigures[];
-  /** By gallery title: the app's visits and the plain grid's. */
-  galleries: { title: string; app: GalleryVisitFigures[]; plain: GalleryVisitFigures[] }[];
+  /** By gallery title: the app's visits and the plain grid's, and their openings on a slower phone. */
+  galleries: {
+    title: string;
+    app: GalleryVisitFigures[];
+    plain: GalleryVisitFigures[];
+    slowApp: OpeningFigures[];
+    slowPlain: OpeningFigures[];
+  }[];
 }
 
 export interface RatioSettings {
   visits: number;
   cpuSlowdown: number;
+  slowPhoneSlowdown: number;
   scrollSpeed: number;
   scrollLength: number;
 }
@@ -51,11 +60,12 @@ function ratio(row: Row): string {
   return `${(row.app / row.reference).toFixed(2)}×`;
 }
 
-function rows(figures: RatioFigures): Row[] {
+function startRows(figures: RatioFigures): Row[] {
+  if (figures.sampleApp.length === 0) return [];
   const galleryApp = figures.galleries.flatMap((gallery) => gallery.app);
   const sampleTile = median(figures.sampleApp.map((visit) => visit.tile));
   const sampleScripts = median(figures.sampleApp.map((visit) => visit.scriptBytes));
-  const result: Row[] = [
+  return [
     {
       moment: 'navigation → first dashboard tile, first pixels',
       app: sampleTile,
@@ -85,7 +95,11 @@ function rows(figures: RatioFigures): Row[] {
       unit: 'KiB',
     },
   ];
-  for (const { title, app, plain } of figures.galleries) {
+}
+
+function rows(figures: RatioFigures, settings: RatioSettings): Row[] {
+  const result = startRows(figures);
+  for (const { title, app, plain, slowApp, slowPlain } of figures.galleries) {
     const both = (
       moment: string,
       unit: Unit,
@@ -109,6 +123,18 @@ function rows(figures: RatioFigures): Row[] {
       (visit) => visit.trace?.forcedInScroll ?? null,
     );
     both('viewer: tap → picture at rest', 'ms', (visit) => visit.viewer);
+    for (const [moment, read] of [
+      ['tap on tile → visible thumbnails', (visit: OpeningFigures) => visit.allThumbnails],
+      ['  … the first thumbnail', (visit: OpeningFigures) => visit.firstThumbnail],
+    ] as const) {
+      result.push({
+        moment: `${title}, ${settings.slowPhoneSlowdown}× CPU: ${moment}`,
+        app: median(slowApp.map(read)),
+        reference: median(slowPlain.map(read)),
+        against: 'plain DOM grid',
+        unit: 'ms',
+      });
+    }
   }
   const [small, large] = figures.galleries;
   if (small !== undefined && large !== undefined) {
@@ -135,7 +161,7 @@ function rows(figures: RatioFigures): Row[] {
 
 /** Prints the figures as a table of moment | app | reference | ratio, with how they were taken. */
 export function printRatioTable(figures: RatioFigures, settings: RatioSettings): void {
-  const table = rows(figures);
+  const table = rows(figures, settings);
   const cells = table.map((row) => [
     row.moment,
     show(row.app, row.unit),
@@ -152,7 +178,7 @@ export function printRatioTable(figures: RatioFigures, settings: RatioSettings):
   const line = (cell: string[]) =>
     `| ${cell.map((text, column) => text.padEnd(widths[column]!)).join(' | ')} |`;
   console.log(
-    `\nApp against references, interleaved in one run: emulated Pixel 7, ${settings.cpuSlowdown}× CPU throttling, median of ${settings.visits} cold visits each`,
+    `\nApp against references, interleaved in one run: emulated Pixel 7, ${settings.cpuSlowdown}× CPU throttling (${settings.slowPhoneSlowdown}× where the row says so), median of ${settings.visits} cold visits each`,
   );
   console.log(line(['moment', 'app', 'reference', 'ratio']));
   console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);

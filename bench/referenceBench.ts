@@ -1,14 +1,12 @@
-import { existsSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { preview, type PreviewServer } from 'vite';
 import { galleriesOf } from './appConfigFile.ts';
 import { launchBenchChromium } from './benchBrowser.ts';
 import type { GridGeometry } from './firstPixels.ts';
-import { galleryBuildDir } from './gallery.ts';
+import { buildGalleryApp, galleryBuildDir } from './gallery.ts';
+import { slowPhoneSlowdown, visitGalleryOpening } from './galleryOpening.ts';
 import { benchGalleries, ensureBenchGalleryApp } from './galleryApp.ts';
 import { printRatioTable, type RatioFigures } from './ratioReport.ts';
+import { serveBuild } from './servedBuild.ts';
 import { writeGridPage, writeTilePage } from './references/referencePages.ts';
 import {
   calibrateGallery,
@@ -25,46 +23,33 @@ import { ensureSampleApp } from '../sample/make-sample.ts';
 /** Cold visits of each page; one visit's timings swing by a third. */
 const visits = 5;
 
-/** Serves a build that exists already, answering its address. */
-export async function serve(
-  appDir: string,
-  outDir: string,
-): Promise<{ server: PreviewServer; url: string }> {
-  if (!existsSync(path.join(outDir, 'index.html'))) {
-    throw new Error(`No build in ${outDir}: \`npm run bench\` makes it before the references.`);
-  }
-  process.env.GALLERY_APP = appDir;
-  process.env.GALLERY_OUT = outDir;
-  const server = await preview({
-    logLevel: 'warn',
-    preview: { port: 0, host: '127.0.0.1', strictPort: true },
-  });
-  const { port } = server.httpServer.address() as AddressInfo;
-  return { server, url: `http://127.0.0.1:${port}/` };
-}
-
 /**
  * Measures the app against pages written here that show the same pictures with nothing else: a
  * bare page with the first dashboard tile, and a plain grid and viewer of each benchmark
  * gallery. Reference and app visits alternate. Serves the builds that the start-up and gallery
- * benchmarks made, with the reference pages written into them.
+ * benchmarks made, with the reference pages written into them. With `galleriesOnly` it builds
+ * the gallery app itself and measures the galleries alone, which takes a few minutes: for
+ * trying a change of the grid or the viewer.
  */
-export async function runReferenceBench(): Promise<void> {
+export async function runReferenceBench({ galleriesOnly = false } = {}): Promise<void> {
   const sampleDir = await ensureSampleApp();
-  const galleryDir = await ensureBenchGalleryApp();
+  const galleryDir = galleriesOnly ? await buildGalleryApp() : await ensureBenchGalleryApp();
   const galleries = await galleriesOf(
     galleryDir,
     benchGalleries.map(({ title }) => title),
   );
-  const sample = await serve(sampleDir, sampleBuildDir);
-  const galleryApp = await serve(galleryDir, galleryBuildDir);
+  const sample = galleriesOnly ? null : await serveBuild(sampleDir, sampleBuildDir);
+  const galleryApp = await serveBuild(galleryDir, galleryBuildDir);
   const browser = await launchBenchChromium();
   try {
     // Reading where the app puts its pictures is also the browser's uncounted first load.
-    const bareTile = new URL(
-      await writeTilePage(sampleBuildDir, await readFirstTile(browser, sample.url)),
-      sample.url,
-    ).href;
+    const bareTile =
+      sample === null
+        ? null
+        : new URL(
+            await writeTilePage(sampleBuildDir, await readFirstTile(browser, sample.url)),
+            sample.url,
+          ).href;
     const plainGrids: string[] = [];
     const geometries: GridGeometry[] = [];
     for (const [index, { title }] of benchGalleries.entries()) {
@@ -88,11 +73,19 @@ export async function runReferenceBench(): Promise<void> {
     const figures: RatioFigures = {
       sampleApp: [],
       bareTile: [],
-      galleries: benchGalleries.map(({ title }) => ({ title, app: [], plain: [] })),
+      galleries: benchGalleries.map(({ title }) => ({
+        title,
+        app: [],
+        plain: [],
+        slowApp: [],
+        slowPlain: [],
+      })),
     };
     for (let visit = 0; visit < visits; visit++) {
-      figures.sampleApp.push(await visitStart(browser, sample.url, sampleBuildDir));
-      figures.bareTile.push(await visitStart(browser, bareTile, sampleBuildDir));
+      if (sample !== null && bareTile !== null) {
+        figures.sampleApp.push(await visitStart(browser, sample.url, sampleBuildDir));
+        figures.bareTile.push(await visitStart(browser, bareTile, sampleBuildDir));
+      }
       for (const [index, { title }] of benchGalleries.entries()) {
         const { pictures } = galleries[index]!;
         const geometry = geometries[index]!;
@@ -107,16 +100,37 @@ export async function runReferenceBench(): Promise<void> {
             ...pictures,
           ]),
         );
+        for (const [url, into] of [
+          [galleryApp.url, entry.slowApp],
+          [plainGrids[index]!, entry.slowPlain],
+        ] as const) {
+          into.push(
+            await visitGalleryOpening(
+              browser,
+              url,
+              title,
+              geometry,
+              [...pictures],
+              slowPhoneSlowdown,
+            ),
+          );
+        }
       }
     }
-    printRatioTable(figures, { visits, cpuSlowdown, scrollSpeed, scrollLength });
+    printRatioTable(figures, {
+      visits,
+      cpuSlowdown,
+      slowPhoneSlowdown,
+      scrollSpeed,
+      scrollLength,
+    });
   } finally {
     await browser.close();
-    await sample.server.close();
+    await sample?.server.close();
     await galleryApp.server.close();
   }
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  await runReferenceBench();
+  await runReferenceBench({ galleriesOnly: process.argv.includes('--galleries') });
 }

@@ -43,7 +43,7 @@ export interface ServedPicture {
 }
 
 /** A fresh, throttled, emulated phone: empty cache and storage, the probe in every page. */
-async function openPhone(browser: Browser, origin: string) {
+export async function openPhone(browser: Browser, origin: string, slowdown = cpuSlowdown) {
   const context: BrowserContext = await browser.newContext({ ...devices['Pixel 7'] });
   await routeOutsideServices(context, origin, 'answering');
   await context.addInitScript(startAsSeasonedInstallation);
@@ -51,7 +51,7 @@ async function openPhone(browser: Browser, origin: string) {
   const page = await context.newPage();
   page.setDefaultTimeout(waitMs);
   const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   return { context, page, session };
 }
 
@@ -134,6 +134,17 @@ export function cellsInView(geometry: GridGeometry, count: number): number[] {
   return Array.from({ length: rows * geometry.columns }, (_, position) => position).filter(
     (position) => position < count,
   );
+}
+
+/**
+ * Waits until the app has taken over the page that the build drew, and the page has fetched what
+ * it fetches when idle: a tap after that times the gallery's opening alone.
+ */
+export async function waitForIdleApp(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('#root[data-prerendered]') === null, {
+    timeout: waitMs,
+  });
+  await page.waitForLoadState('networkidle');
 }
 
 export interface GalleryCalibration {
@@ -254,12 +265,7 @@ export async function visitGallery(
   try {
     await page.goto(url);
     const start = await measureStart(page, outDir);
-    // The tap comes once the app has taken over the page that the build drew, and the page has
-    // fetched what it fetches when idle: the gallery's opening alone is timed.
-    await page.waitForFunction(() => document.querySelector('#root[data-prerendered]') === null, {
-      timeout: waitMs,
-    });
-    await page.waitForLoadState('networkidle');
+    await waitForIdleApp(page);
     await page.getByRole('button', { name: title, exact: true }).tap();
     const inView = cellsInView(geometry, pictures.length).map(
       (position) => pictures[position]!.thumbnailPath,

@@ -12,7 +12,7 @@ import { galleryBuildDir } from './gallery.ts';
 import { benchGalleries, ensureBenchGalleryApp } from './galleryApp.ts';
 import { routeOutsideServices } from './outsideServices.ts';
 import { startAsSeasonedInstallation } from './previewInstallation.ts';
-import { serve } from './referenceBench.ts';
+import { serveBuild } from './servedBuild.ts';
 import { cellsInView } from './referenceVisits.ts';
 import {
   writeViewerPage,
@@ -207,7 +207,7 @@ export async function runViewerBench(options: ViewerBenchOptions = {}): Promise<
     process.env.GALLERY_OUT = galleryBuildDir;
     await build({ logLevel: 'warn' });
   }
-  const served = await serve(appDir, galleryBuildDir);
+  const served = await serveBuild(appDir, galleryBuildDir);
   const browser = await launchBenchChromium();
   try {
     const references = await writeReferencePages(browser, served.url, galleries);

@@ -5,13 +5,15 @@ export function topRoute(page: Page): Promise<string | null> {
   return page.locator('[data-route]').last().getAttribute('data-route');
 }
 
-/** Waits until the screen of `route` is the one shown. */
+/** Waits until the screen of `route` is the one shown, in its place once it has come in. */
 export async function waitForTopRoute(page: Page, route: string): Promise<void> {
   await page.waitForFunction((wanted) => {
     const entries = document.querySelectorAll('[data-route]');
     const top = entries[entries.length - 1];
     return (
-      top?.getAttribute('data-route') === wanted && getComputedStyle(top).visibility === 'visible'
+      top?.getAttribute('data-route') === wanted &&
+      getComputedStyle(top).visibility === 'visible' &&
+      top.getAnimations().length === 0
     );
   }, route);
 }

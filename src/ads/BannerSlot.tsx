@@ -4,7 +4,7 @@ import type { BannerUnit, BannerView } from '#/ads/AdUnit';
 import { useBannerController } from '#/ads/BannerControllerContext';
 import { BannerSlotState } from '#/ads/BannerSlotState';
 import { useBannerPlacement } from '#/ads/useBannerPlacement';
-import { NavigatorEntryContext, useAppServices } from '#/shell/appContexts';
+import { NavigatorEntryContext, ScreenEnteringContext, useAppServices } from '#/shell/appContexts';
 import type { ActivityConfig } from '#/config/activityRecords';
 import { useHolderState } from '#/state/useHolderState';
 import { useOwned } from '#/state/useOwned';
@@ -33,6 +33,8 @@ export function BannerSlot({ activity, covered = false }: BannerSlotProps) {
 function BannerStrip({ unit, covered }: { unit: BannerUnit; covered: boolean }) {
   const { clock } = useAppServices();
   const isTop = useContext(NavigatorEntryContext)?.isTop ?? true;
+  // A screen coming in still moves: its box is where the banner goes once it has settled.
+  const entering = useContext(ScreenEnteringContext);
   const slotState = useOwned(useCallback(() => new BannerSlotState(clock), [clock]));
   const state = useHolderState(slotState);
   const [view, setView] = useState<BannerView | null>(null);
@@ -45,7 +47,7 @@ function BannerStrip({ unit, covered }: { unit: BannerUnit; covered: boolean }) 
     setView(built);
     return () => built.dispose();
   }, [unit, slotState]);
-  useBannerPlacement(view, box, isTop && !covered);
+  useBannerPlacement(view, box, isTop && !entering && !covered);
   return (
     <Box
       data-banner-slot={unit.unitName}

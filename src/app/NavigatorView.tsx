@@ -1,14 +1,27 @@
-import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
-import { NavigatorEntryContext, type NavigatorEntryPlace } from '#/shell/appContexts';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  NavigatorEntryContext,
+  ScreenEnteringContext,
+  type NavigatorEntryPlace,
+} from '#/shell/appContexts';
+import { playScreenEntrance } from '#/app/screenEntrance';
 import { ScreenErrorBoundary } from '#/app/ScreenErrorBoundary';
 import type { NavigatorEntry, StackNavigator } from '#/app/StackNavigator';
 
 /**
  * Draws every entry of the stack, each filling the window; only the top one is visible and
  * takes input, so the ones below keep their state and scroll offsets. The top one may let the
- * one just below show through while it does not cover it yet. Screens popped while playing
- * their way out are drawn above the stack until they are done; being inert, they let taps
- * through to the screen below.
+ * one just below show through while it does not cover it yet: a named route's screen does while
+ * it comes in (see `playScreenEntrance`), a page route as it chooses. Screens popped while
+ * playing their way out are drawn above the stack until they are done; being inert, they let
+ * taps through to the screen below.
  */
 export function NavigatorView({ routeNavigator }: { routeNavigator: StackNavigator }) {
   const { entries, leaving } = useSyncExternalStore(
@@ -33,6 +46,7 @@ export function NavigatorView({ routeNavigator }: { routeNavigator: StackNavigat
         routeNavigator={routeNavigator}
         state={isTop ? 'top' : seenThrough ? 'seenThrough' : 'covered'}
         canGoBack={index > 0}
+        entersOverAnother={index > 0 && entry.name !== null}
         showBelow={showBelow}
       />
     );
@@ -44,6 +58,7 @@ export function NavigatorView({ routeNavigator }: { routeNavigator: StackNavigat
       routeNavigator={routeNavigator}
       state="leaving"
       canGoBack
+      entersOverAnother={false}
       showBelow={showBelow}
     />
   ));
@@ -58,11 +73,37 @@ interface EntryProps {
   readonly routeNavigator: StackNavigator;
   readonly state: EntryState;
   readonly canGoBack: boolean;
+  /** A named route pushed over another screen: it plays its entrance when it first shows. */
+  readonly entersOverAnother: boolean;
   readonly showBelow: (key: number, shown: boolean) => void;
 }
 
-function EntryView({ entry, routeNavigator, state, canGoBack, showBelow }: EntryProps) {
+function EntryView({
+  entry,
+  routeNavigator,
+  state,
+  canGoBack,
+  entersOverAnother,
+  showBelow,
+}: EntryProps) {
   const isTop = state === 'top';
+  const element = useRef<HTMLDivElement>(null);
+  const [enters] = useState(entersOverAnother);
+  const [entering, setEntering] = useState(enters);
+  useLayoutEffect(() => {
+    const screen = element.current;
+    if (!enters || screen === null) return;
+    const entrance = playScreenEntrance(screen);
+    showBelow(entry.key, true);
+    entrance.onfinish = () => {
+      showBelow(entry.key, false);
+      setEntering(false);
+    };
+    return () => {
+      entrance.cancel();
+      showBelow(entry.key, false);
+    };
+  }, [enters, entry.key, showBelow]);
   const place = useMemo<NavigatorEntryPlace>(
     () => ({
       routeNavigator,
@@ -78,6 +119,7 @@ function EntryView({ entry, routeNavigator, state, canGoBack, showBelow }: Entry
   const leaving = state === 'leaving';
   return (
     <div
+      ref={element}
       data-route={leaving ? undefined : (entry.name ?? undefined)}
       data-leaving={leaving ? '' : undefined}
       inert={!isTop}
@@ -89,9 +131,11 @@ function EntryView({ entry, routeNavigator, state, canGoBack, showBelow }: Entry
       }}
     >
       <NavigatorEntryContext.Provider value={place}>
-        <ScreenErrorBoundary onBack={canGoBack ? () => routeNavigator.pop() : undefined}>
-          {content}
-        </ScreenErrorBoundary>
+        <ScreenEnteringContext.Provider value={entering}>
+          <ScreenErrorBoundary onBack={canGoBack ? () => routeNavigator.pop() : undefined}>
+            {content}
+          </ScreenErrorBoundary>
+        </ScreenEnteringContext.Provider>
       </NavigatorEntryContext.Provider>
     </div>
   );

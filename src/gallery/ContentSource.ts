@@ -6,4 +6,6 @@ import type { ContentSourceResponse } from '#/gallery/ContentSourceResponse';
  */
 export interface ContentSource {
   fetch(): Promise<ContentSourceResponse>;
+  /** What a fetch would answer, when the source holds it already; undefined otherwise. */
+  loaded?(): ContentSourceResponse | undefined;
 }

@@ -10,18 +10,16 @@ import {
 import { useTheme } from '@mui/material/styles';
 import type { GalleryConfig } from '#/config/activityRecords';
 import { useAppServices } from '#/shell/appContexts';
+import { useMessages } from '#/i18n/useMessages';
 import { DisplayCopyWarmer } from '#/gallery/DisplayCopyWarmer';
-import { GalleryTile, tilePictureClass } from '#/gallery/GalleryTile';
-import { useFailedThumbnails } from '#/gallery/useFailedThumbnails';
-import { progressArcImage } from '#/gallery/progressArcImage';
-import { reachesGridEnd } from '#/gallery/gridEndTrigger';
-import { cellGap, cellSizeFor } from '#/gallery/gridGeometry';
+import { cellGap } from '#/gallery/gridGeometry';
 import type { Picture } from '#/config/pictureRecords';
+import { progressArcImage } from '#/gallery/progressArcImage';
+import { TileGrid, type TileGridEvents } from '#/gallery/TileGrid';
 import { useOpenPictureViewer } from '#/gallery/useOpenPictureViewer';
-import { useRowVirtualizer } from '#/gallery/useRowVirtualizer';
 import '#/gallery/galleryGrid.css';
 
-/** Rows built beyond each edge of the visible ones, so a fling shows no empty rows. */
+/** Rows placed beyond each edge of the visible ones, so a fling shows no empty rows. */
 const overscanRows = 3;
 
 interface GalleryGridProps {
@@ -37,7 +35,9 @@ interface GalleryGridProps {
 
 /**
  * The pictures as square cells in `columnCount` columns, filling the content area and
- * scrolling in it. Only the rows near the visible ones exist, whatever the gallery's size.
+ * scrolling in it. Only the cells near the visible ones exist, whatever the gallery's size, and
+ * they are used again as the grid scrolls (see `TileGrid`). React renders the two boxes; the
+ * cells inside are the grid's own, laid out by the stylesheet alone.
  */
 export function GalleryGrid({
   gallery,
@@ -47,114 +47,85 @@ export function GalleryGrid({
   onEndReached,
 }: GalleryGridProps) {
   const theme = useTheme();
+  const messages = useMessages();
+  const { assets } = useAppServices();
   const columns = Math.max(1, gallery.columnCount);
-  const width = useClientWidth(scrollerRef);
-  const cellSize = cellSizeFor(width, columns);
-
-  const lastOffset = useRef(0);
-  const virtualizer = useRowVirtualizer(
-    {
-      count: Math.ceil(pictures.length / columns),
-      getScrollElement: () => scrollerRef.current,
-      estimateSize: () => cellSize,
-      gap: cellGap,
-      overscan: overscanRows,
-    },
-    (offset, maxOffset) => {
-      if (reachesGridEnd(lastOffset.current, offset, maxOffset)) onEndReached();
-      lastOffset.current = offset;
-    },
-  );
-  useLayoutEffect(() => virtualizer.measure(), [virtualizer, cellSize]);
+  const cellsRef = useRef<HTMLDivElement>(null);
+  const gridRef = useRef<TileGrid | null>(null);
 
   const tileImage = useCallback(
-    (position: number) =>
-      scrollerRef.current?.querySelector<HTMLImageElement>(
-        `[data-gallery-tile="${position}"] .${tilePictureClass}`,
-      ) ?? null,
-    [scrollerRef],
+    (position: number) => gridRef.current?.imageAt(position) ?? null,
+    [],
   );
-  const failed = useFailedThumbnails(scrollerRef, retryRound);
   const openViewer = useOpenPictureViewer(gallery, pictures, tileImage);
-  const { assets } = useAppServices();
   const [warmer] = useState(() => new DisplayCopyWarmer());
-  const warmDisplayCopy = useCallback(
-    (position: number) => {
+  const events: TileGridEvents = {
+    onOpen: openViewer,
+    onPress: (position) => {
       const picture = pictures[position];
       if (picture !== undefined) warmer.warm(assets.url(picture.displayPath));
     },
-    [pictures, assets, warmer],
+    onEndReached,
+  };
+  const latestEvents = useRef(events);
+  useLayoutEffect(() => {
+    latestEvents.current = events;
+  });
+
+  const loadingLabel = messages.loadingPicture;
+  useLayoutEffect(() => {
+    const scroller = scrollerRef.current;
+    const cells = cellsRef.current;
+    if (scroller === null || cells === null) return;
+    const grid = new TileGrid(
+      scroller,
+      cells,
+      {
+        columns,
+        overscanRows,
+        loadingLabel,
+        screen: window.screen,
+        url: (path) => assets.url(path),
+      },
+      {
+        onOpen: (position) => latestEvents.current.onOpen(position),
+        onPress: (position) => latestEvents.current.onPress(position),
+        onEndReached: () => latestEvents.current.onEndReached(),
+      },
+    );
+    gridRef.current = grid;
+    return () => {
+      grid.dispose();
+      gridRef.current = null;
+    };
+  }, [scrollerRef, columns, loadingLabel, assets]);
+  // After the grid is made, which happens again when its columns change.
+  useLayoutEffect(
+    () => gridRef.current?.setPictures(pictures),
+    [pictures, columns, loadingLabel, assets],
   );
+  useLayoutEffect(() => gridRef.current?.retryFailed(), [retryRound]);
 
   const progressImage = useMemo(
     () => progressArcImage(theme.palette.primary.main),
     [theme.palette.primary.main],
   );
   const gridStyle: GridStyle = {
-    flex: '1 1 auto',
-    minHeight: 0,
-    overflowY: 'auto',
-    overflowX: 'hidden',
-    overscrollBehaviorY: 'contain',
     '--gallery-focus-colour': theme.palette.primary.main,
     '--gallery-error-colour': theme.scheme.error,
     '--gallery-progress-image': progressImage,
   };
-  const rowsStyle: GridStyle = {
-    position: 'relative',
-    height: virtualizer.getTotalSize(),
+  const cellsStyle: GridStyle = {
     '--gallery-columns': columns,
-    '--gallery-cell-size': `${cellSize}px`,
+    '--gallery-rows': Math.ceil(pictures.length / columns),
     '--gallery-cell-gap': `${cellGap}px`,
   };
   return (
-    <div ref={scrollerRef} data-gallery-grid="" style={gridStyle}>
-      <div style={rowsStyle}>
-        {cellSize > 0 &&
-          virtualizer.getVirtualItems().map((row) => (
-            <div
-              key={row.key}
-              className="gallery-grid__row"
-              style={{ transform: `translateY(${row.start}px)` }}
-            >
-              {pictures
-                .slice(row.index * columns, (row.index + 1) * columns)
-                .map((picture, column) => {
-                  const position = row.index * columns + column;
-                  const src = assets.url(picture.thumbnailPath);
-                  return (
-                    <GalleryTile
-                      key={`${position} ${picture.thumbnailPath}`}
-                      src={src}
-                      title={picture.title}
-                      position={position}
-                      failed={failed.has(src)}
-                      onOpen={openViewer}
-                      onPress={warmDisplayCopy}
-                    />
-                  );
-                })}
-            </div>
-          ))}
-      </div>
+    <div ref={scrollerRef} className="gallery-grid" data-gallery-grid="" style={gridStyle}>
+      <div ref={cellsRef} className="gallery-grid__cells" style={cellsStyle} />
     </div>
   );
 }
 
 /** Inline styles with the custom properties that the grid's stylesheet reads. */
 type GridStyle = CSSProperties & { readonly [property: `--gallery-${string}`]: string | number };
-
-/** The element's width inside its scroll bar, kept up to date as it is resized. */
-function useClientWidth(ref: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (element === null) return;
-    const update = () => setWidth(element.clientWidth);
-    update();
-    const observer = new ResizeObserver(update);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return width;
-}

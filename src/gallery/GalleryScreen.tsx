@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { preload } from 'react-dom';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useAppServices } from '#/shell/appContexts';
@@ -10,7 +9,6 @@ import { GalleryErrorBox } from '#/gallery/GalleryErrorBox';
 import { GalleryGrid } from '#/gallery/GalleryGrid';
 import { subscribeGalleryReactions } from '#/gallery/galleryReactions';
 import { GalleryStateHolder } from '#/gallery/GalleryStateHolder';
-import { firstScreenPictures } from '#/gallery/gridGeometry';
 import { PullToRefresh } from '#/gallery/PullToRefresh';
 import { useRetryRound } from '#/gallery/useRetryRound';
 import { useScreenMetrics } from '#/gallery/useScreenMetrics';
@@ -29,38 +27,23 @@ const progressThickness = (4 * 44) / progressSize;
  * first shows and again whenever the screen's width or orientation changes.
  */
 export function GalleryScreen({ gallery }: { gallery: GalleryConfig }) {
-  const { assets, config, facades, logger } = useAppServices();
+  const { config, facades, logger } = useAppServices();
   const messages = useMessages();
-  // Asked for while the rest of the screen is still being built, in the task of the tap that
-  // opened it, so that the first screen's thumbnails load meanwhile. React asks once per address.
-  // A list that is not in memory yet comes with the gallery's state instead.
-  const firstScreen = firstScreenPictures(
-    gallery.pictureList.loaded()?.pictures ?? [],
-    Math.max(1, gallery.columnCount),
-    {
-      width: window.innerWidth,
-      height: window.innerHeight,
-    },
-  );
-  for (const picture of firstScreen) {
-    preload(assets.url(picture.thumbnailPath), { as: 'image', fetchPriority: 'high' });
-  }
-  const create = useCallback(
-    () =>
-      new GalleryStateHolder(
-        new ConfiguredContentSource(gallery.pictureList),
-        facades.connectivity,
-        config.connectivityCheckHost,
-        logger,
-        messages,
-      ),
-    [gallery, facades, config, logger, messages],
-  );
+  const create = useCallback(() => {
+    const holder = new GalleryStateHolder(
+      new ConfiguredContentSource(gallery.pictureList),
+      facades.connectivity,
+      config.connectivityCheckHost,
+      logger,
+      messages,
+    );
+    // A list in memory already shows in the screen's first frame, with its first thumbnails
+    // asked for in the task of the tap that opened it.
+    holder.openHeld();
+    return holder;
+  }, [gallery, facades, config, logger, messages]);
   const holder = useOwned(create);
-  const metrics = useScreenMetrics();
-  useEffect(() => {
-    void holder.load();
-  }, [holder, metrics]);
+  useLoadOnBuild(holder, useScreenMetrics());
   // The viewer's pager is then in before a tile is tapped.
   useEffect(() => preloadPicturePager(logger), [logger]);
   return (
@@ -69,6 +52,21 @@ export function GalleryScreen({ gallery }: { gallery: GalleryConfig }) {
       content={<GalleryContent gallery={gallery} holder={holder} />}
     />
   );
+}
+
+/**
+ * Loads the gallery on every build that the screen metrics bring: the first one, unless the
+ * holder opened on pictures held already, and every change of the metrics after it.
+ */
+function useLoadOnBuild(holder: GalleryStateHolder, metrics: string): void {
+  const built = useRef<{ holder: GalleryStateHolder; metrics: string } | null>(null);
+  useEffect(() => {
+    const previous = built.current;
+    built.current = { holder, metrics };
+    if (previous === null && holder.state.kind !== 'GalleryInitial') return;
+    if (previous?.holder === holder && previous.metrics === metrics) return;
+    void holder.load();
+  }, [holder, metrics]);
 }
 
 interface GalleryContentProps {

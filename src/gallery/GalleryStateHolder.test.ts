@@ -4,6 +4,7 @@ import { es } from '#/i18n/es';
 import {
   galleryConnectionRestored,
   galleryFailure,
+  galleryInitial,
   galleryLoaded,
   galleryLoading,
   galleryRefreshFailed,
@@ -21,6 +22,9 @@ import {
   setUpHolder,
   type Outcome,
 } from '#/gallery/galleryTestSupport';
+import type { ContentSource } from '#/gallery/ContentSource';
+import { ContentSourceResponse } from '#/gallery/ContentSourceResponse';
+import type { Picture } from '#/config/pictureRecords';
 import { PlatformError } from '#/platform/PlatformError';
 
 const network = [en.galleryNetworkTitle, en.galleryNetworkMessage] as const;
@@ -167,6 +171,46 @@ describe('GalleryStateHolder emissions', () => {
       galleryRefreshFailed(...other, []),
       galleryLoaded(pictures),
     ]);
+  });
+});
+
+describe('GalleryStateHolder opening on held pictures', () => {
+  /** A source that holds `held` already (undefined: holds nothing), and counts its fetches. */
+  function holdingSource(held: readonly Picture[] | undefined) {
+    const scripted = new ScriptedSource([pictures]);
+    const source: ContentSource = {
+      fetch: () => scripted.fetch(),
+      loaded: () => (held === undefined ? undefined : new ContentSourceResponse(held)),
+    };
+    return { source, scripted };
+  }
+
+  it.each<[string, readonly Picture[], GalleryState]>([
+    ['pictures', pictures, galleryLoaded(pictures)],
+    ['an empty gallery', [], galleryFailure(...empty)],
+  ])('goes straight to what loading %s ends in, within the call', (_case, held, expected) => {
+    const { source, scripted } = holdingSource(held);
+    const { holder, heard } = setUpHolder(source);
+    expect(holder.openHeld()).toBe(true);
+    expect(heard).toEqual([expected]);
+    expect(scripted.fetches).toBe(0);
+  });
+
+  it('does nothing when the source holds nothing, has been loaded, or is closed', async () => {
+    const { holder, heard } = setUpHolder(holdingSource(undefined).source);
+    expect(holder.openHeld()).toBe(false);
+    expect(heard).toEqual([]);
+    expect(holder.state).toEqual(galleryInitial);
+
+    const loaded = setUpHolder(holdingSource(pictures).source);
+    await loaded.holder.load();
+    loaded.heard.length = 0;
+    expect(loaded.holder.openHeld()).toBe(false);
+    expect(loaded.heard).toEqual([]);
+
+    const closed = setUpHolder(holdingSource(pictures).source);
+    closed.holder.close();
+    expect(closed.holder.openHeld()).toBe(false);
   });
 });
 

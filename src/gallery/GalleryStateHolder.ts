@@ -1,6 +1,7 @@
 import type { Logger } from '#/core/Logger';
 import type { Messages } from '#/i18n/Messages';
 import type { ContentSource } from '#/gallery/ContentSource';
+import type { ContentSourceResponse } from '#/gallery/ContentSourceResponse';
 import { failureKind } from '#/config/ContentSourceError';
 import {
   galleryConnectionRestored,
@@ -64,6 +65,18 @@ export class GalleryStateHolder extends StateHolder<GalleryState> {
     }
   }
 
+  /**
+   * Before any load: when the source holds its pictures already, takes the state that loading
+   * them ends in, at once and without a loading state, and answers true. A screen that opens so
+   * shows its pictures in its first frame.
+   */
+  openHeld(): boolean {
+    const response = this.source.loaded?.();
+    if (this.isClosed || this.state !== galleryInitial || response === undefined) return false;
+    this.showFetched(response);
+    return true;
+  }
+
   /** Fetches again while the current pictures stay on screen; ends when the fetch has ended. */
   async refresh(): Promise<void> {
     if (this.isClosed) return;
@@ -101,7 +114,10 @@ export class GalleryStateHolder extends StateHolder<GalleryState> {
   }
 
   private async fetchPictures(): Promise<void> {
-    const response = await this.source.fetch();
+    this.showFetched(await this.source.fetch());
+  }
+
+  private showFetched(response: ContentSourceResponse): void {
     this.pictures = response.data;
     if (this.pictures.length > 0) this.emit(galleryLoaded(this.pictures));
     else

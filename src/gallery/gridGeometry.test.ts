@@ -1,32 +1,48 @@
 import { describe, expect, it } from 'vitest';
-import { firstScreenPictures } from '#/gallery/gridGeometry';
-import { picture } from '#/gallery/galleryTestSupport';
+import { noRows, rowsAround, rowsForScreen } from '#/gallery/gridGeometry';
 
-const gallery = Array.from({ length: 50 }, (_, index) => picture(1645508542000 + index));
+// A 412 px wide screen has 204 px cells in two columns: a row takes 208 px with its gap.
+const pitch = 208;
 
-describe('firstScreenPictures', () => {
-  // A 412 px wide screen has 204 px cells in two columns: a row takes 208 px with its gap.
+describe('rowsAround', () => {
   it.each([
-    { height: 915, columns: 2, count: 10 },
-    { height: 204, columns: 2, count: 2 },
-    { height: 208, columns: 2, count: 2 },
-    { height: 209, columns: 2, count: 4 },
-    { height: 416, columns: 2, count: 4 },
-    { height: 417, columns: 2, count: 6 },
-    { height: 915, columns: 3, count: 21 },
-  ])('takes the rows that a $height px high screen shows in $columns columns', (example) => {
-    const shown = firstScreenPictures(gallery, example.columns, {
-      width: 412,
-      height: example.height,
-    });
-    expect(shown).toEqual(gallery.slice(0, example.count));
+    { offset: 0, height: 915, overscan: 0, span: { first: 0, end: 5 } },
+    { offset: 0, height: 208, overscan: 0, span: { first: 0, end: 1 } },
+    { offset: 0, height: 209, overscan: 0, span: { first: 0, end: 2 } },
+    { offset: 0, height: 915, overscan: 3, span: { first: 0, end: 8 } },
+    { offset: 1000, height: 915, overscan: 0, span: { first: 4, end: 10 } },
+    { offset: 1000, height: 915, overscan: 3, span: { first: 1, end: 13 } },
+    // An elastic overscroll above the top shows the first rows.
+    { offset: -60, height: 915, overscan: 0, span: { first: 0, end: 5 } },
+  ])('shows rows $span.first to $span.end at $offset px, $overscan more', (example) => {
+    const view = { offset: example.offset, height: example.height, pitch };
+    expect(rowsAround(view, 100, example.overscan)).toEqual(example.span);
   });
 
-  it('stops at the end of a short gallery, and takes nothing before there is a screen', () => {
-    expect(firstScreenPictures(gallery.slice(0, 3), 2, { width: 412, height: 915 })).toHaveLength(
-      3,
-    );
-    expect(firstScreenPictures(gallery, 2, { width: 0, height: 915 })).toEqual([]);
-    expect(firstScreenPictures(gallery, 2, { width: 412, height: 0 })).toEqual([]);
+  it('stops at the end of the grid, and shows nothing before there is a view', () => {
+    expect(rowsAround({ offset: 19_000, height: 915, pitch }, 95, 3)).toEqual({
+      first: 88,
+      end: 95,
+    });
+    expect(rowsAround({ offset: 0, height: 915, pitch }, 2, 3)).toEqual({ first: 0, end: 2 });
+    expect(rowsAround({ offset: 0, height: 915, pitch }, 0, 3)).toBe(noRows);
+    expect(rowsAround({ offset: 0, height: 0, pitch }, 10, 3)).toBe(noRows);
+    expect(rowsAround({ offset: 0, height: 915, pitch: 0 }, 10, 3)).toBe(noRows);
+  });
+});
+
+describe('rowsForScreen', () => {
+  it.each([
+    { width: 412, height: 915, columns: 2, rows: 5 },
+    // Held sideways, the same screen gets the same count: enough for either way.
+    { width: 915, height: 412, columns: 2, rows: 5 },
+    { width: 412, height: 915, columns: 3, rows: 7 },
+    { width: 412, height: 412, columns: 1, rows: 1 },
+  ])('is $rows for a $width × $height screen in $columns columns', (example) => {
+    expect(rowsForScreen(example, example.columns)).toBe(example.rows);
+  });
+
+  it('is none for a screen without size', () => {
+    expect(rowsForScreen({ width: 0, height: 0 }, 2)).toBe(0);
   });
 });

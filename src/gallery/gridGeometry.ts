@@ -1,5 +1,3 @@
-import type { Picture } from '#/config/pictureRecords';
-
 /** Space between columns and between rows; the grid has no margin at its edges. */
 export const cellGap = 4;
 
@@ -8,19 +6,46 @@ export function cellSizeFor(width: number, columns: number): number {
   return Math.max(0, (width - cellGap * (columns - 1)) / columns);
 }
 
+/** A stretch of rows: from `first` up to, not including, `end`. */
+export interface RowSpan {
+  readonly first: number;
+  readonly end: number;
+}
+
+export const noRows: RowSpan = { first: 0, end: 0 };
+
+/** Where a grid's view stands over its rows, all in px. */
+export interface GridView {
+  /** How far the grid is scrolled. */
+  readonly offset: number;
+  /** The height of the view. */
+  readonly height: number;
+  /** From the top of one row to the top of the next: a cell and a gap. */
+  readonly pitch: number;
+}
+
 /**
- * The pictures whose cells the first screen of a grid `viewport` big shows: the rows that fit
- * in its height and the one cut off at the bottom. The viewport may be a little taller than the
- * grid (the window, with the app bar); that only adds a row.
+ * The rows of a grid of `rowCount` that its view shows, whole or in part, and `overscan` more on
+ * either side, within the grid.
  */
-export function firstScreenPictures(
-  pictures: readonly Picture[],
+export function rowsAround(view: GridView, rowCount: number, overscan: number): RowSpan {
+  if (view.pitch <= 0 || view.height <= 0 || rowCount <= 0) return noRows;
+  const top = Math.max(0, view.offset);
+  const first = Math.max(0, Math.floor(top / view.pitch) - overscan);
+  const end = Math.min(rowCount, Math.ceil((top + view.height) / view.pitch) + overscan);
+  return first < end ? { first, end } : noRows;
+}
+
+/**
+ * The rows that a grid filling a screen of `screen` size shows at its top, in whichever way the
+ * screen is held: the screen's longer side over the cells that its shorter side makes. Known
+ * before anything is laid out, so that the first screen's thumbnails are asked for at once.
+ */
+export function rowsForScreen(
+  screen: { readonly width: number; readonly height: number },
   columns: number,
-  viewport: { readonly width: number; readonly height: number },
-): readonly Picture[] {
-  const cell = cellSizeFor(viewport.width, columns);
-  if (cell <= 0 || viewport.height <= 0) return [];
-  // Row k begins at k × (cell + gap), and shows when that is above the bottom.
-  const rows = Math.ceil(viewport.height / (cell + cellGap));
-  return pictures.slice(0, rows * columns);
+): number {
+  const cell = cellSizeFor(Math.min(screen.width, screen.height), columns);
+  if (cell <= 0) return 0;
+  return Math.ceil(Math.max(screen.width, screen.height) / (cell + cellGap));
 }

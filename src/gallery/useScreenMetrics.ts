@@ -5,17 +5,32 @@ function orientation(): ScreenOrientation | undefined {
   return 'orientation' in screen ? screen.orientation : undefined;
 }
 
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  orientation()?.addEventListener('change', onChange);
-  return () => {
-    window.removeEventListener('resize', onChange);
-    orientation()?.removeEventListener('change', onChange);
-  };
+function read(): string {
+  return `${window.innerWidth} ${orientation()?.type ?? ''}`;
 }
 
-function snapshot(): string {
-  return `${window.innerWidth} ${orientation()?.type ?? ''}`;
+/**
+ * The metrics as of the last resize, read when the module loads and at every resize: reading
+ * the viewport's width can make the browser lay the page out, which a screen's first render in
+ * the task of a tap must not wait for.
+ */
+let latest = read();
+const listeners = new Set<() => void>();
+
+function update(): void {
+  const next = read();
+  if (next === latest) return;
+  latest = next;
+  for (const listener of [...listeners]) listener();
+}
+
+window.addEventListener('resize', update);
+orientation()?.addEventListener('change', update);
+
+function subscribe(onChange: () => void): () => void {
+  const entry = () => onChange();
+  listeners.add(entry);
+  return () => listeners.delete(entry);
 }
 
 /**
@@ -24,5 +39,5 @@ function snapshot(): string {
  * the keyboard coming and going) leaves it as it is.
  */
 export function useScreenMetrics(): string {
-  return useSyncExternalStore(subscribe, snapshot);
+  return useSyncExternalStore(subscribe, () => latest);
 }

@@ -52,6 +52,12 @@ export interface NavigatorEntryPlace {
 
 export const NavigatorEntryContext = createContext<NavigatorEntryPlace | null>(null);
 
+/**
+ * Whether the screen is still coming in, moving into its place: what stands over a box of the
+ * screen from outside the page (a phone's banner overlay) waits until it has settled.
+ */
+export const ScreenEnteringContext = createContext(false);
+
 export function useNavigatorEntry(): NavigatorEntryPlace {
   const place = useContext(NavigatorEntryContext);
   if (place === null) throw new Error('useNavigatorEntry outside a navigator entry');

@@ -6,14 +6,17 @@ import { createContext, useCallback, useState } from 'react';
  */
 export const SnackbarLiftContext = createContext(0);
 
-/** The height of an element, kept as it changes; give the ref callback to the element. */
+/**
+ * The height of an element, kept as it changes; give the ref callback to the element. It is 0
+ * until the element has been laid out: the observer hears of its size then, so that inserting
+ * the element makes the browser lay nothing out before its time.
+ */
 export function useMeasuredHeight(): [ref: (element: HTMLElement | null) => void, height: number] {
   const [height, setHeight] = useState(0);
   const ref = useCallback((element: HTMLElement | null) => {
     if (element === null) return;
     const observer = new ResizeObserver(() => setHeight(element.offsetHeight));
     observer.observe(element);
-    setHeight(element.offsetHeight);
     return () => observer.disconnect();
   }, []);
   return [ref, height];
