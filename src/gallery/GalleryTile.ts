@@ -1,6 +1,6 @@
-import { PressRipple, type RipplePoint } from '#/gallery/pressRipple';
+import type { RipplePoint } from '#/gallery/pressRipple';
 import type { RecycledTile } from '#/gallery/TileRecycler';
-import { tileRippleSurface } from '#/gallery/tileRipple';
+import { attachTileRipple, pressTileRipple, type TileRipple } from '#/gallery/tileRipple';
 
 /** Material's "error" icon. */
 const errorIconPath =
@@ -51,7 +51,7 @@ export class GalleryTile implements RecycledTile {
   private position: number | null = null;
   private content: TileContent | null = null;
   private fades: Animation[] = [];
-  private ripple: { readonly layer: HTMLElement; readonly press: PressRipple } | null = null;
+  private ripple: TileRipple | null = null;
 
   constructor(
     private readonly container: HTMLElement,
@@ -156,9 +156,8 @@ export class GalleryTile implements RecycledTile {
 
   /** A finger or button went down on the tile, at `point` of the viewport. */
   press(point: RipplePoint, byTouch: boolean): void {
-    this.ripple ??= this.makeRipple();
-    const box = this.ripple.layer.getBoundingClientRect();
-    this.ripple.press.press({ x: point.x - box.left, y: point.y - box.top }, byTouch);
+    this.ripple ??= attachTileRipple(this.element);
+    pressTileRipple(this.ripple, point, byTouch);
   }
 
   /** The press ended on the tile: a tap. */
@@ -192,14 +191,6 @@ export class GalleryTile implements RecycledTile {
     this.picture.remove();
     this.errorIcon ??= errorIcon();
     if (!this.errorIcon.isConnected) this.element.prepend(this.errorIcon);
-  }
-
-  /** The layer over the tile that its ripples are drawn in, made on the first press. */
-  private makeRipple(): { layer: HTMLElement; press: PressRipple } {
-    const layer = document.createElement('span');
-    layer.className = 'gallery-tile__ripples';
-    this.element.append(layer);
-    return { layer, press: new PressRipple(tileRippleSurface(layer)) };
   }
 }
 
