@@ -8,8 +8,10 @@ import {
 } from 'react';
 import {
   NavigatorEntryContext,
+  NavigatorEntrySeatContext,
   ScreenEnteringContext,
   type NavigatorEntryPlace,
+  type NavigatorEntrySeat,
 } from '#/app/appContexts';
 import { playScreenEntrance } from '#/app/screenEntrance';
 import { ScreenErrorBoundary } from '#/app/ScreenErrorBoundary';
@@ -102,17 +104,17 @@ function EntryView({
       showBelow(entry.key, false);
     };
   }, [enters, entry.key, showBelow]);
-  const place = useMemo<NavigatorEntryPlace>(
+  const seat = useMemo<NavigatorEntrySeat>(
     () => ({
       navigator,
       entryKey: entry.key,
-      isTop,
       canGoBack,
       showBelow: (shown) => showBelow(entry.key, shown),
       setLeaveTransition: (transition) => navigator.setLeaveTransition(entry.key, transition),
     }),
-    [navigator, isTop, canGoBack, showBelow, entry.key],
+    [navigator, canGoBack, showBelow, entry.key],
   );
+  const place = useMemo<NavigatorEntryPlace>(() => ({ ...seat, isTop }), [seat, isTop]);
   const content = useMemo(() => entry.render(), [entry]);
   const leaving = state === 'leaving';
   return (
@@ -128,13 +130,15 @@ function EntryView({
         visibility: state === 'covered' ? 'hidden' : 'visible',
       }}
     >
-      <NavigatorEntryContext.Provider value={place}>
-        <ScreenEnteringContext.Provider value={entering}>
-          <ScreenErrorBoundary onBack={canGoBack ? () => navigator.pop() : undefined}>
-            {content}
-          </ScreenErrorBoundary>
-        </ScreenEnteringContext.Provider>
-      </NavigatorEntryContext.Provider>
+      <NavigatorEntrySeatContext.Provider value={seat}>
+        <NavigatorEntryContext.Provider value={place}>
+          <ScreenEnteringContext.Provider value={entering}>
+            <ScreenErrorBoundary onBack={canGoBack ? () => navigator.pop() : undefined}>
+              {content}
+            </ScreenErrorBoundary>
+          </ScreenEnteringContext.Provider>
+        </NavigatorEntryContext.Provider>
+      </NavigatorEntrySeatContext.Provider>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { useNavigatorEntry } from '#/app/appContexts';
+import { useNavigatorSeat } from '#/app/appContexts';
 import type { LeaveTransition } from '#/app/StackNavigator';
 
 /**
@@ -7,7 +7,7 @@ import type { LeaveTransition } from '#/app/StackNavigator';
  * the screen goes; the pop itself has taken effect at once.
  */
 export function useLeaveTransition(transition: LeaveTransition | null): void {
-  const { setLeaveTransition } = useNavigatorEntry();
+  const { setLeaveTransition } = useNavigatorSeat();
   const latest = useRef(transition);
   useLayoutEffect(() => {
     latest.current = transition;

@@ -4,7 +4,11 @@ import appConfigJson from 'virtual:app-config';
 import { AdServices } from '#/ads/AdServices';
 import { ActivityNavigator } from '#/app/ActivityNavigator';
 import { AppFrame } from '#/app/AppFrame';
-import { NavigatorEntryContext, type NavigatorEntryPlace } from '#/app/appContexts';
+import {
+  NavigatorEntryContext,
+  NavigatorEntrySeatContext,
+  type NavigatorEntryPlace,
+} from '#/app/appContexts';
 import { systemClock } from '#/app/Clock';
 import { createAppShell } from '#/app/createAppShell';
 import { collectStyles, type StyleElement } from '#/app/prerender/collectedStyles';
@@ -84,9 +88,11 @@ export function renderHomeMarkup(): HomeMarkup | null {
     <CacheProvider value={styles.cache}>
       <AppFrame services={shell.services}>
         <div data-route={entry.name ?? undefined} style={{ position: 'fixed', inset: 0 }}>
-          <NavigatorEntryContext.Provider value={place}>
-            {entry.render()}
-          </NavigatorEntryContext.Provider>
+          <NavigatorEntrySeatContext.Provider value={place}>
+            <NavigatorEntryContext.Provider value={place}>
+              {entry.render()}
+            </NavigatorEntryContext.Provider>
+          </NavigatorEntrySeatContext.Provider>
         </div>
       </AppFrame>
     </CacheProvider>,

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useNavigatorEntry } from '#/app/appContexts';
+import { useNavigatorSeat } from '#/app/appContexts';
 import type { ActivityConfig } from '#/config/activityRecords';
 import type { ActivitySearch } from '#/screens/search/ActivitySearch';
 import { SearchBar } from '#/screens/search/SearchBar';
@@ -32,7 +32,7 @@ export function ActivityAppBar({
   toolbarRef,
 }: ActivityAppBarProps) {
   const theme = useTheme();
-  const { canGoBack } = useNavigatorEntry();
+  const { canGoBack } = useNavigatorSeat();
   const leading = leadingControl(activity.navigationMode, openDrawer !== null, canGoBack);
   return (
     <AppBar
