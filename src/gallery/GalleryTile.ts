@@ -82,6 +82,13 @@ export class GalleryTile implements RecycledTile {
     return this.position;
   }
 
+  /** Whether the tile waits for its thumbnail to load. */
+  get loading(): boolean {
+    return (
+      this.content !== null && !this.content.failed && !this.picture.hasAttribute('data-loaded')
+    );
+  }
+
   /** The thumbnail in the page, or null while the tile shows the error icon or is out. */
   get image(): HTMLImageElement | null {
     return this.picture.isConnected ? this.picture : null;
@@ -137,7 +144,7 @@ export class GalleryTile implements RecycledTile {
     if (this.picture.hasAttribute('data-loaded')) return;
     this.stopFades();
     this.picture.setAttribute('data-loaded', '');
-    this.fades = [this.picture.animate(...fadeIn), this.hideSpinner()];
+    this.fades = [fadeFromNow(this.picture.animate(...fadeIn)), this.hideSpinner()];
   }
 
   /**
@@ -171,7 +178,7 @@ export class GalleryTile implements RecycledTile {
   }
 
   private hideSpinner(): Animation {
-    const fade = this.spinner.animate(...fadeOut);
+    const fade = fadeFromNow(this.spinner.animate(...fadeOut));
     // Hidden at the end, it is out of the accessibility tree too.
     fade.onfinish = () => {
       this.spinner.hidden = true;
@@ -192,6 +199,15 @@ export class GalleryTile implements RecycledTile {
     this.errorIcon ??= errorIcon();
     if (!this.errorIcon.isConnected) this.element.prepend(this.errorIcon);
   }
+}
+
+/**
+ * Starts `fade` in the frame in which the picture came, rather than in the next one as a newly
+ * played animation would, so that the next frame already shows its first step.
+ */
+function fadeFromNow(fade: Animation): Animation {
+  fade.startTime = document.timeline.currentTime;
+  return fade;
 }
 
 function errorIcon(): SVGSVGElement {
