@@ -22,8 +22,8 @@ export function AppRoot({ services, navigator, onFirstInsertion }: AppRootProps)
     if (inserted.current) return;
     inserted.current = true;
     onFirstInsertion(overlays);
-    preloadLaterScreens();
-  }, [overlays, onFirstInsertion]);
+    preloadLaterScreens(services.config);
+  }, [overlays, onFirstInsertion, services.config]);
   return (
     <AppFrame services={services}>
       <NavigatorView navigator={navigator} />
