@@ -5,12 +5,14 @@ import { useTheme } from '@mui/material/styles';
 import { useNavigatorSeat } from '#/app/appContexts';
 import type { ActivityConfig } from '#/config/activityRecords';
 import type { ActivitySearch } from '#/screens/search/ActivitySearch';
-import { SearchBar } from '#/screens/search/SearchBar';
 import { AppBarActions } from '#/screens/frame/AppBarActions';
 import { LeadingButton } from '#/screens/frame/LeadingButton';
 import { appBarElevation } from '#/screens/frame/appBarElevation';
 import { leadingControl } from '#/screens/frame/leadingControl';
 import { AppBarLeadingSlot, AppBarTitle, toolbarHeight } from '#/screens/frame/AppBarParts';
+import { LaterSearchBar } from '#/screens/frame/LaterSearchBar';
+import { useIdleSince } from '#/screens/frame/useIdleSince';
+import { useHolderState } from '#/state/useHolderState';
 
 interface ActivityAppBarProps {
   readonly activity: ActivityConfig;
@@ -34,6 +36,9 @@ export function ActivityAppBar({
   const theme = useTheme();
   const { canGoBack } = useNavigatorSeat();
   const leading = leadingControl(activity.navigationMode, openDrawer !== null, canGoBack);
+  // The closed search bar comes once the screen has shown, or at once when the search opens.
+  const searching = useHolderState(search.bar).kind === 'SearchBarOpen';
+  const withSearchBar = useIdleSince() || searching;
   return (
     <AppBar
       position="static"
@@ -51,7 +56,7 @@ export function ActivityAppBar({
           <AppBarTitle title={activity.title} />
           <AppBarActions activity={activity} search={search} />
         </Box>
-        <SearchBar search={search} />
+        {withSearchBar && <LaterSearchBar search={search} />}
       </Box>
     </AppBar>
   );
