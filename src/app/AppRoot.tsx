@@ -32,8 +32,8 @@ export function AppRoot({
     if (inserted.current) return;
     inserted.current = true;
     onFirstInsertion(overlays);
-    preloadLaterScreens();
-  }, [overlays, onFirstInsertion]);
+    preloadLaterScreens(services.config);
+  }, [overlays, onFirstInsertion, services.config]);
   return (
     <AppFrame
       services={services}

@@ -8,8 +8,10 @@ import {
 } from 'react';
 import {
   NavigatorEntryContext,
+  NavigatorEntrySeatContext,
   ScreenEnteringContext,
   type NavigatorEntryPlace,
+  type NavigatorEntrySeat,
 } from '#/shell/appContexts';
 import { playScreenEntrance } from '#/app/screenEntrance';
 import { ScreenErrorBoundary } from '#/app/ScreenErrorBoundary';
@@ -104,17 +106,17 @@ function EntryView({
       showBelow(entry.key, false);
     };
   }, [enters, entry.key, showBelow]);
-  const place = useMemo<NavigatorEntryPlace>(
+  const seat = useMemo<NavigatorEntrySeat>(
     () => ({
       routeNavigator,
       entryKey: entry.key,
-      isTop,
       canGoBack,
       showBelow: (shown) => showBelow(entry.key, shown),
       setLeaveTransition: (transition) => routeNavigator.setLeaveTransition(entry.key, transition),
     }),
-    [routeNavigator, isTop, canGoBack, showBelow, entry.key],
+    [routeNavigator, canGoBack, showBelow, entry.key],
   );
+  const place = useMemo<NavigatorEntryPlace>(() => ({ ...seat, isTop }), [seat, isTop]);
   const content = useMemo(() => entry.render(), [entry]);
   const leaving = state === 'leaving';
   return (
@@ -130,13 +132,15 @@ function EntryView({
         visibility: state === 'covered' ? 'hidden' : 'visible',
       }}
     >
-      <NavigatorEntryContext.Provider value={place}>
-        <ScreenEnteringContext.Provider value={entering}>
-          <ScreenErrorBoundary onBack={canGoBack ? () => routeNavigator.pop() : undefined}>
-            {content}
-          </ScreenErrorBoundary>
-        </ScreenEnteringContext.Provider>
-      </NavigatorEntryContext.Provider>
+      <NavigatorEntrySeatContext.Provider value={seat}>
+        <NavigatorEntryContext.Provider value={place}>
+          <ScreenEnteringContext.Provider value={entering}>
+            <ScreenErrorBoundary onBack={canGoBack ? () => routeNavigator.pop() : undefined}>
+              {content}
+            </ScreenErrorBoundary>
+          </ScreenEnteringContext.Provider>
+        </NavigatorEntryContext.Provider>
+      </NavigatorEntrySeatContext.Provider>
     </div>
   );
 }

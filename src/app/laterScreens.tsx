@@ -1,4 +1,5 @@
 import { lazy, useState, type ComponentProps } from 'react';
+import type { AppConfig } from '#/config/appConfig';
 import type * as GalleryScreenModule from '#/gallery/GalleryScreen';
 
 type GalleryModule = typeof GalleryScreenModule;
@@ -28,7 +29,17 @@ export function GalleryScreen(props: ComponentProps<GalleryModule['GalleryScreen
   return <Screen {...props} />;
 }
 
-/** Fetches the screens kept out of the first bundle once the first screen has painted. */
-export function preloadLaterScreens(): void {
-  requestAnimationFrame(() => setTimeout(() => void loadGalleryScreen(), 0));
+/**
+ * Fetches the screens kept out of the first bundle once the first screen has painted, and then
+ * makes ahead what opening a gallery would make (see `prepareGalleryScreens`).
+ */
+export function preloadLaterScreens(config: AppConfig): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      void loadGalleryScreen();
+      void import('#/gallery/prepareGalleryScreens').then((module) =>
+        module.prepareGalleryScreens(config),
+      );
+    }, 0),
+  );
 }

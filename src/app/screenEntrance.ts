@@ -13,8 +13,11 @@ const fade: [Keyframe[], KeyframeAnimationOptions] = [
   { duration: 150, easing: 'linear' },
 ];
 
+/** Asked once: the list follows the setting, and asking costs a tap's task a little. */
+let reducedMotion: MediaQueryList | null = null;
+
 /** Plays the entrance on the screen's element; the screen below shows until it has ended. */
 export function playScreenEntrance(screen: HTMLElement): Animation {
-  const reduced = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-  return screen.animate(...(reduced ? fade : rise));
+  reducedMotion ??= window.matchMedia('(prefers-reduced-motion: reduce)');
+  return screen.animate(...(reducedMotion.matches ? fade : rise));
 }

@@ -17,6 +17,7 @@ import type { Picture } from '#/config/pictureRecords';
 import { progressArcImage } from '#/gallery/progressArcImage';
 import { TileGrid, type TileGridEvents } from '#/gallery/TileGrid';
 import { useOpenPictureViewer } from '#/gallery/useOpenPictureViewer';
+import { preloadPicturePager } from '#/gallery/viewer/usePicturePager';
 import '#/gallery/galleryGrid.css';
 
 /** Rows placed beyond each edge of the visible ones, so a fling shows no empty rows. */
@@ -48,7 +49,7 @@ export function GalleryGrid({
 }: GalleryGridProps) {
   const theme = useTheme();
   const messages = useMessages();
-  const { assets } = useAppServices();
+  const { assets, logger } = useAppServices();
   const columns = Math.max(1, gallery.columnCount);
   const cellsRef = useRef<HTMLDivElement>(null);
   const gridRef = useRef<TileGrid | null>(null);
@@ -66,6 +67,8 @@ export function GalleryGrid({
       if (picture !== undefined) warmer.warm(assets.url(picture.displayPath));
     },
     onEndReached,
+    // The viewer's pager comes in then, before a tile is tapped, and after the first thumbnails.
+    onFirstScreen: () => preloadPicturePager(logger),
   };
   const latestEvents = useRef(events);
   useLayoutEffect(() => {
@@ -91,6 +94,7 @@ export function GalleryGrid({
         onOpen: (position) => latestEvents.current.onOpen(position),
         onPress: (position) => latestEvents.current.onPress(position),
         onEndReached: () => latestEvents.current.onEndReached(),
+        onFirstScreen: () => latestEvents.current.onFirstScreen(),
       },
     );
     gridRef.current = grid;

@@ -12,7 +12,6 @@ import { GalleryStateHolder } from '#/gallery/GalleryStateHolder';
 import { PullToRefresh } from '#/gallery/PullToRefresh';
 import { useRetryRound } from '#/gallery/useRetryRound';
 import { useScreenMetrics } from '#/gallery/useScreenMetrics';
-import { preloadPicturePager } from '#/gallery/viewer/usePicturePager';
 import { ActivityFrame } from '#/screens/frame/ActivityFrame';
 import { useSnackbar } from '#/screens/snackbar/useSnackbar';
 import { useHolderState } from '#/state/useHolderState';
@@ -44,8 +43,6 @@ export function GalleryScreen({ gallery }: { gallery: GalleryConfig }) {
   }, [gallery, facades, config, logger, messages]);
   const holder = useOwned(create);
   useLoadOnBuild(holder, useScreenMetrics());
-  // The viewer's pager is then in before a tile is tapped.
-  useEffect(() => preloadPicturePager(logger), [logger]);
   return (
     <ActivityFrame
       activity={gallery}

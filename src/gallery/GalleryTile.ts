@@ -1,6 +1,6 @@
-import { PressRipple, type RipplePoint } from '#/gallery/pressRipple';
+import type { RipplePoint } from '#/theme/pressRipple';
 import type { RecycledTile } from '#/gallery/TileRecycler';
-import { tileRippleSurface } from '#/gallery/tileRipple';
+import { attachTileRipple, pressTileRipple, type TileRipple } from '#/theme/tileRipple';
 
 /** Material's "error" icon. */
 const errorIconPath =
@@ -51,7 +51,7 @@ export class GalleryTile implements RecycledTile {
   private position: number | null = null;
   private content: TileContent | null = null;
   private fades: Animation[] = [];
-  private ripple: { readonly layer: HTMLElement; readonly press: PressRipple } | null = null;
+  private ripple: TileRipple | null = null;
 
   constructor(
     private readonly container: HTMLElement,
@@ -80,6 +80,13 @@ export class GalleryTile implements RecycledTile {
   /** The position shown, or null while the tile is out of the page. */
   get shownPosition(): number | null {
     return this.position;
+  }
+
+  /** Whether the tile waits for its thumbnail to load. */
+  get loading(): boolean {
+    return (
+      this.content !== null && !this.content.failed && !this.picture.hasAttribute('data-loaded')
+    );
   }
 
   /** The thumbnail in the page, or null while the tile shows the error icon or is out. */
@@ -137,7 +144,7 @@ export class GalleryTile implements RecycledTile {
     if (this.picture.hasAttribute('data-loaded')) return;
     this.stopFades();
     this.picture.setAttribute('data-loaded', '');
-    this.fades = [this.picture.animate(...fadeIn), this.hideSpinner()];
+    this.fades = [fadeFromNow(this.picture.animate(...fadeIn)), this.hideSpinner()];
   }
 
   /**
@@ -156,9 +163,8 @@ export class GalleryTile implements RecycledTile {
 
   /** A finger or button went down on the tile, at `point` of the viewport. */
   press(point: RipplePoint, byTouch: boolean): void {
-    this.ripple ??= this.makeRipple();
-    const box = this.ripple.layer.getBoundingClientRect();
-    this.ripple.press.press({ x: point.x - box.left, y: point.y - box.top }, byTouch);
+    this.ripple ??= attachTileRipple(this.element);
+    pressTileRipple(this.ripple, point, byTouch);
   }
 
   /** The press ended on the tile: a tap. */
@@ -172,7 +178,7 @@ export class GalleryTile implements RecycledTile {
   }
 
   private hideSpinner(): Animation {
-    const fade = this.spinner.animate(...fadeOut);
+    const fade = fadeFromNow(this.spinner.animate(...fadeOut));
     // Hidden at the end, it is out of the accessibility tree too.
     fade.onfinish = () => {
       this.spinner.hidden = true;
@@ -193,14 +199,15 @@ export class GalleryTile implements RecycledTile {
     this.errorIcon ??= errorIcon();
     if (!this.errorIcon.isConnected) this.element.prepend(this.errorIcon);
   }
+}
 
-  /** The layer over the tile that its ripples are drawn in, made on the first press. */
-  private makeRipple(): { layer: HTMLElement; press: PressRipple } {
-    const layer = document.createElement('span');
-    layer.className = 'gallery-tile__ripples';
-    this.element.append(layer);
-    return { layer, press: new PressRipple(tileRippleSurface(layer)) };
-  }
+/**
+ * Starts `fade` in the frame in which the picture came, rather than in the next one as a newly
+ * played animation would, so that the next frame already shows its first step.
+ */
+function fadeFromNow(fade: Animation): Animation {
+  fade.startTime = document.timeline.currentTime;
+  return fade;
 }
 
 function errorIcon(): SVGSVGElement {

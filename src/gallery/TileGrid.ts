@@ -27,6 +27,11 @@ export interface TileGridEvents {
   readonly onPress: (position: number) => void;
   /** Scrolling landed on the end of the grid while going towards it. */
   readonly onEndReached: () => void;
+  /**
+   * The first screen's thumbnails are in (or failed), or the grid has been scrolled before:
+   * what waited for them may go ahead. Told once.
+   */
+  readonly onFirstScreen: () => void;
 }
 
 /**
@@ -57,6 +62,12 @@ export class TileGrid {
   private size: { readonly width: number; readonly height: number } | null = null;
   /** The scroll offset as last known. */
   private offset = 0;
+  /**
+   * Until the first screen's thumbnails are in, only the rows in view are placed: their
+   * requests go first, and none beyond the view competes with them.
+   */
+  private firstScreenIn = false;
+  private disposed = false;
 
   constructor(
     private readonly scroller: HTMLElement,
@@ -112,6 +123,7 @@ export class TileGrid {
 
   /** Stops watching and listening, and takes the tiles out of the page. */
   dispose(): void {
+    this.disposed = true;
     this.resizeObserver.disconnect();
     this.endObserver.disconnect();
     this.tileObserver?.observer.disconnect();
@@ -136,7 +148,8 @@ export class TileGrid {
   }
 
   private place(): void {
-    const { columns, overscanRows } = this.settings;
+    const { columns } = this.settings;
+    const overscanRows = this.firstScreenIn ? this.settings.overscanRows : 0;
     const rows =
       this.size === null
         ? { first: 0, end: rowsForScreen(this.settings.screen, columns) + overscanRows }
@@ -146,6 +159,31 @@ export class TileGrid {
             overscanRows,
           );
     this.tiles.place(rows.first * columns, Math.min(this.pictures.length, rows.end * columns));
+    this.checkFirstScreen();
+  }
+
+  /**
+   * Once no tile in view still loads, places the rows beyond the view after the frame that
+   * shows the first screen's pictures. A grid that has moved places them at once (its caller
+   * does).
+   */
+  private checkFirstScreen(moved = false): void {
+    if (this.firstScreenIn || this.pictures.length === 0) return;
+    if (!moved && this.tiles.tiles.some((tile) => tile.shownPosition !== null && tile.loading)) {
+      return;
+    }
+    this.firstScreenIn = true;
+    if (moved) {
+      this.events.onFirstScreen();
+      return;
+    }
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (this.disposed) return;
+        this.place();
+        this.events.onFirstScreen();
+      }, 0),
+    );
   }
 
   /** The view has its first size, or a new one. Observers run after layout: reading is free. */
@@ -184,6 +222,7 @@ export class TileGrid {
     const position = this.tileOfElement.get(left.target)!.shownPosition!;
     const top = Math.floor(position / this.settings.columns) * this.pitch;
     this.offset = Math.max(0, this.offsetFrom(left, top, margin));
+    this.checkFirstScreen(true);
     this.place();
   }
 
@@ -215,12 +254,20 @@ export class TileGrid {
       return tile?.owns(target) === true ? tile : undefined;
     };
     const listeners: [string, (event: never) => void, AddEventListenerOptions][] = [
-      ['load', (event: Event) => thumbnailTile(event.target)?.loaded(), { capture: true }],
+      [
+        'load',
+        (event: Event) => {
+          thumbnailTile(event.target)?.loaded();
+          this.checkFirstScreen();
+        },
+        { capture: true },
+      ],
       [
         'error',
         (event: Event) => {
           const src = thumbnailTile(event.target)?.failed();
           if (src !== undefined && src !== null) this.failedSources.add(src);
+          this.checkFirstScreen();
         },
         { capture: true },
       ],

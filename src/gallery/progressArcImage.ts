@@ -6,11 +6,12 @@ const period = '1.4s';
 const easeInOut = 'calcMode="spline" keyTimes="0;0.5;1" keySplines="0.42 0 0.58 1;0.42 0 0.58 1"';
 
 /**
- * A CSS image of the indeterminate circular progress indicator in `colour`: the arc grows and
- * shrinks while it turns. The animation runs inside the image, so every tile that shows it costs
- * the page one painted box, with no elements or style changes of its own frame by frame.
+ * The address of an image of the indeterminate circular progress indicator in `colour`: the arc
+ * grows and shrinks while it turns. The animation runs inside the image, so every tile that
+ * shows it costs the page one painted box, with no elements or style changes of its own frame
+ * by frame.
  */
-export function progressArcImage(colour: string): string {
+export function progressArcUrl(colour: string): string {
   const centre = viewBox;
   const svg = [
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox / 2} ${viewBox / 2} ${viewBox} ${viewBox}">`,
@@ -23,5 +24,10 @@ export function progressArcImage(colour: string): string {
     '</g>',
     '</svg>',
   ].join('');
-  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+/** The same as a CSS image. */
+export function progressArcImage(colour: string): string {
+  return `url("${progressArcUrl(colour)}")`;
 }

@@ -53,6 +53,15 @@ export interface NavigatorEntryPlace {
 export const NavigatorEntryContext = createContext<NavigatorEntryPlace | null>(null);
 
 /**
+ * The parts of a screen's place that stay as they are while it is on the stack. Most screens
+ * need no more, and reading only these, they render nothing again when another screen covers
+ * theirs or uncovers it.
+ */
+export type NavigatorEntrySeat = Omit<NavigatorEntryPlace, 'isTop'>;
+
+export const NavigatorEntrySeatContext = createContext<NavigatorEntrySeat | null>(null);
+
+/**
  * Whether the screen is still coming in, moving into its place: what stands over a box of the
  * screen from outside the page (a phone's banner overlay) waits until it has settled.
  */
@@ -64,6 +73,13 @@ export function useNavigatorEntry(): NavigatorEntryPlace {
   return place;
 }
 
+/** The screen's place without whether it is on top: see `NavigatorEntrySeat`. */
+export function useNavigatorSeat(): NavigatorEntrySeat {
+  const seat = useContext(NavigatorEntrySeatContext);
+  if (seat === null) throw new Error('useNavigatorSeat outside a navigator entry');
+  return seat;
+}
+
 export function useRouteNavigator(): RouteNavigator {
-  return useNavigatorEntry().routeNavigator;
+  return useNavigatorSeat().routeNavigator;
 }

@@ -1,5 +1,5 @@
 import { useContext, useLayoutEffect, useRef } from 'react';
-import { NavigatorEntryContext, useAppServices } from '#/shell/appContexts';
+import { NavigatorEntrySeatContext, useAppServices } from '#/shell/appContexts';
 
 /**
  * While `handler` is given (an overlay is open), the back key goes to it instead of popping the
@@ -8,7 +8,7 @@ import { NavigatorEntryContext, useAppServices } from '#/shell/appContexts';
  */
 export function useBackKeyHandler(handler: (() => void) | null): void {
   const { backKey } = useAppServices();
-  const owner = useContext(NavigatorEntryContext)?.entryKey ?? null;
+  const owner = useContext(NavigatorEntrySeatContext)?.entryKey ?? null;
   const latest = useRef(handler);
   useLayoutEffect(() => {
     latest.current = handler;

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { useNavigatorEntry } from '#/shell/appContexts';
+import { useNavigatorSeat } from '#/shell/appContexts';
 import type { LeaveTransition } from '#/shell/RouteNavigator';
 
 /**
@@ -7,7 +7,7 @@ import type { LeaveTransition } from '#/shell/RouteNavigator';
  * the screen goes; the pop itself has taken effect at once.
  */
 export function useLeaveTransition(transition: LeaveTransition | null): void {
-  const { setLeaveTransition } = useNavigatorEntry();
+  const { setLeaveTransition } = useNavigatorSeat();
   const latest = useRef(transition);
   useLayoutEffect(() => {
     latest.current = transition;

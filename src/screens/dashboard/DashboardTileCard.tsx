@@ -6,6 +6,7 @@ import { useAppServices, useRouteNavigator } from '#/shell/appContexts';
 import { cssColour } from '#/theme/argbColour';
 import type { DashboardTile } from '#/config/activityRecords';
 import { tileTextStyle } from '#/screens/dashboard/tileTextStyle';
+import { useTileRipple } from '#/screens/dashboard/useTileRipple';
 
 const captionStripMinHeight = 67;
 const captionGap = 2.5;
@@ -38,6 +39,7 @@ export function DashboardTileCard({ tile, index }: DashboardTileCardProps) {
   const theme = useTheme();
   const { assets, activityNavigator } = useAppServices();
   const routeNavigator = useRouteNavigator();
+  const ripple = useTileRipple();
   const onSurface = { color: theme.scheme.onSurface };
   const labelStyle = tileTextStyle(tile.labelStyle, { ...theme.textThemes.text.h6, ...onSurface });
   const countStyle = tileTextStyle(tile.countStyle, {
@@ -54,7 +56,18 @@ export function DashboardTileCard({ tile, index }: DashboardTileCardProps) {
         data-dashboard-tile={index}
         aria-label={tile.label}
         onClick={() => activityNavigator.openActivity({ routeNavigator }, tile.target)}
-        sx={{ display: 'block', position: 'relative', width: '100%', height: '100%' }}
+        disableRipple
+        {...ripple}
+        sx={{
+          display: 'block',
+          position: 'relative',
+          width: '100%',
+          height: '100%',
+          '&.Mui-focusVisible': {
+            outline: `2px solid ${theme.palette.primary.main}`,
+            outlineOffset: -2,
+          },
+        }}
         style={{
           overflow: 'hidden',
           borderRadius: tile.cornerRadius,

@@ -2,15 +2,17 @@ import type { Ref } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useNavigatorEntry } from '#/shell/appContexts';
+import { useNavigatorSeat } from '#/shell/appContexts';
 import { navigationModeOf, type ActivityConfig } from '#/config/activityRecords';
 import type { ActivitySearch } from '#/screens/search/ActivitySearch';
-import { SearchBar } from '#/screens/search/SearchBar';
 import { AppBarActions } from '#/screens/frame/AppBarActions';
 import { LeadingButton } from '#/screens/frame/LeadingButton';
 import { appBarElevation } from '#/screens/frame/appBarElevation';
 import { leadingControl } from '#/screens/frame/leadingControl';
 import { AppBarLeadingSlot, AppBarTitle, toolbarHeight } from '#/screens/frame/AppBarParts';
+import { LaterSearchBar } from '#/screens/frame/LaterSearchBar';
+import { useIdleSince } from '#/screens/frame/useIdleSince';
+import { useHolderState } from '#/state/useHolderState';
 
 interface ActivityAppBarProps {
   readonly activity: ActivityConfig;
@@ -32,8 +34,11 @@ export function ActivityAppBar({
   toolbarRef,
 }: ActivityAppBarProps) {
   const theme = useTheme();
-  const { canGoBack } = useNavigatorEntry();
+  const { canGoBack } = useNavigatorSeat();
   const leading = leadingControl(navigationModeOf(activity), openDrawer !== null, canGoBack);
+  // The closed search bar comes once the screen has shown, or at once when the search opens.
+  const searching = useHolderState(search.bar).kind === 'SearchBarOpen';
+  const withSearchBar = useIdleSince() || searching;
   return (
     <AppBar
       position="static"
@@ -51,7 +56,7 @@ export function ActivityAppBar({
           <AppBarTitle title={activity.title} />
           <AppBarActions activity={activity} search={search} />
         </Box>
-        <SearchBar search={search} />
+        {withSearchBar && <LaterSearchBar search={search} />}
       </Box>
     </AppBar>
   );

@@ -14,9 +14,10 @@ interface BottomNavigationBarProps {
   readonly route: string;
 }
 
-/** The bottom navigation entries; with none configured the bar takes no height. */
+/** The bottom navigation entries; with none configured there is no bar. */
 export function BottomNavigationBar({ items, route }: BottomNavigationBarProps) {
   const routeNavigator = useRouteNavigator();
+  if (items.length === 0) return null;
   return (
     <BottomNavigation
       component="nav"
@@ -25,7 +26,6 @@ export function BottomNavigationBar({ items, route }: BottomNavigationBarProps) 
       data-bottom-navigation=""
       sx={{
         justifyContent: 'space-evenly',
-        height: items.length === 0 ? 0 : undefined,
         bgcolor: 'transparent',
       }}
     >

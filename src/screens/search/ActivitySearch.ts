@@ -2,12 +2,17 @@ import type { ActivityConfig } from '#/config/activityRecords';
 import type { AppConfig } from '#/config/appConfig';
 import { SearchBarHolder } from '#/screens/search/SearchBarHolder';
 import { SearchResultsHolder } from '#/screens/search/SearchResultsHolder';
-import { searchActivities } from '#/screens/search/searchActivities';
 
 export type ActivityFinder = (
   query: string,
   config: AppConfig,
 ) => Promise<readonly ActivityConfig[]>;
+
+/** The search itself, whose code is fetched at the first query: no screen needs it to show. */
+export const findActivities: ActivityFinder = async (query, config) => {
+  const { searchActivities } = await import('#/screens/search/searchActivities');
+  return searchActivities(query, config);
+};
 
 /**
  * A screen's activity search: the bar's state, the results of the current query and the
@@ -21,7 +26,7 @@ export class ActivitySearch {
   /** Counts queries, so that an answer overtaken by a later query is dropped. */
   private queryCount = 0;
 
-  constructor(private readonly find: ActivityFinder = searchActivities) {
+  constructor(private readonly find: ActivityFinder = findActivities) {
     this.bar.subscribe((state) => {
       if (state.kind === 'SearchBarClosed') this.clearQuery();
     });

@@ -1,9 +1,16 @@
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
 import { useHolderState } from '#/state/useHolderState';
 import type { ActivitySearch } from '#/screens/search/ActivitySearch';
-import { SearchResultsView, type SearchResultsVariant } from '#/screens/search/SearchResultsView';
+import type { SearchResultsVariant } from '#/screens/search/SearchResultsView';
+
+/** Fetched when results are first shown: no screen shows them as it opens. */
+const SearchResultsView = lazy(() =>
+  import('#/screens/search/SearchResultsView').then((module) => ({
+    default: module.SearchResultsView,
+  })),
+);
 
 interface SearchResultsSwitchProps {
   readonly search: ActivitySearch;
@@ -46,7 +53,9 @@ export function SearchResultsSwitch({ search, content, variant }: SearchResultsS
       </Fade>
       <Fade in={showResults} timeout={crossFade} unmountOnExit>
         <Box sx={{ position: 'absolute', inset: 0, pointerEvents: showResults ? 'auto' : 'none' }}>
-          <SearchResultsView search={search} activities={shownResults} variant={variant} />
+          <Suspense fallback={null}>
+            <SearchResultsView search={search} activities={shownResults} variant={variant} />
+          </Suspense>
         </Box>
       </Fade>
     </Box>

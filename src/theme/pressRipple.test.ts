@@ -5,7 +5,7 @@ import {
   touchRippleDelay,
   type RipplePoint,
   type RippleSurface,
-} from '#/gallery/pressRipple';
+} from '#/theme/pressRipple';
 
 /** A surface that notes, in order, each ripple shown and each one faded. */
 function recordingSurface(): { surface: RippleSurface; events: string[] } {

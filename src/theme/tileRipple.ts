@@ -1,4 +1,5 @@
-import { rippleCircle, type RippleSurface } from '#/gallery/pressRipple';
+import { PressRipple, rippleCircle, type RippleSurface } from '#/theme/pressRipple';
+import '#/theme/tileRipple.css';
 
 const rippleDuration = 550;
 const easeInOut = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -16,7 +17,7 @@ export function tileRippleSurface(layer: HTMLElement): RippleSurface {
         height: layer.clientHeight,
       });
       const ripple = document.createElement('span');
-      ripple.className = 'gallery-tile__ripple';
+      ripple.className = 'tile-ripple';
       Object.assign(ripple.style, {
         left: `${left}px`,
         top: `${top}px`,
@@ -24,7 +25,7 @@ export function tileRippleSurface(layer: HTMLElement): RippleSurface {
         height: `${diameter}px`,
       });
       const circle = document.createElement('span');
-      circle.className = 'gallery-tile__ripple-circle';
+      circle.className = 'tile-ripple__circle';
       ripple.append(circle);
       layer.append(ripple);
       ripple.animate(
@@ -48,4 +49,28 @@ export function tileRippleSurface(layer: HTMLElement): RippleSurface {
       };
     },
   };
+}
+
+/** A tile's ripples and the layer over the tile they are drawn in, made on its first press. */
+export interface TileRipple {
+  readonly layer: HTMLElement;
+  readonly press: PressRipple;
+}
+
+/** Puts a ripple layer over `tile`, a positioned element, as its last child. */
+export function attachTileRipple(tile: HTMLElement): TileRipple {
+  const layer = document.createElement('span');
+  layer.className = 'tile-ripples';
+  tile.append(layer);
+  return { layer, press: new PressRipple(tileRippleSurface(layer)) };
+}
+
+/** Starts a ripple at the viewport point `client` of a press on the tile. */
+export function pressTileRipple(
+  ripple: TileRipple,
+  client: { readonly x: number; readonly y: number },
+  byTouch: boolean,
+): void {
+  const box = ripple.layer.getBoundingClientRect();
+  ripple.press.press({ x: client.x - box.left, y: client.y - box.top }, byTouch);
 }
