@@ -1,6 +1,6 @@
-import type { RipplePoint } from '#/theme/pressRipple';
+import type { PressRipple, RipplePoint } from '#/theme/pressRipple';
 import type { RecycledTile } from '#/gallery/TileRecycler';
-import { attachTileRipple, pressTileRipple, type TileRipple } from '#/theme/tileRipple';
+import { attachTileRipple } from '#/theme/tileRipple';
 
 /** Material's "error" icon. */
 const errorIconPath =
@@ -51,7 +51,7 @@ export class GalleryTile implements RecycledTile {
   private position: number | null = null;
   private content: TileContent | null = null;
   private fades: Animation[] = [];
-  private ripple: TileRipple | null = null;
+  private ripple: PressRipple | null = null;
 
   constructor(
     private readonly container: HTMLElement,
@@ -164,17 +164,17 @@ export class GalleryTile implements RecycledTile {
   /** A finger or button went down on the tile, at `point` of the viewport. */
   press(point: RipplePoint, byTouch: boolean): void {
     this.ripple ??= attachTileRipple(this.element);
-    pressTileRipple(this.ripple, point, byTouch);
+    this.ripple.press(point, byTouch);
   }
 
   /** The press ended on the tile: a tap. */
   release(): void {
-    this.ripple?.press.release();
+    this.ripple?.release();
   }
 
   /** The press was taken over, as by a scroll, or left the tile. */
   cancelPress(): void {
-    this.ripple?.press.cancel();
+    this.ripple?.cancel();
   }
 
   private hideSpinner(): Animation {

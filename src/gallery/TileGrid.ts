@@ -104,9 +104,11 @@ export class TileGrid {
 
   /** Shows these pictures; tiles whose picture stays as it was are left alone. */
   setPictures(pictures: readonly Picture[]): void {
+    const first = this.pictures.length === 0;
     this.pictures = pictures;
     this.place();
-    this.tiles.showAgain();
+    // Tiles placed just now show their pictures already.
+    if (!first) this.tiles.showAgain();
   }
 
   /** A new round of loads: thumbnails that failed are asked for again. */
@@ -150,15 +152,19 @@ export class TileGrid {
   private place(): void {
     const { columns } = this.settings;
     const overscanRows = this.firstScreenIn ? this.settings.overscanRows : 0;
+    // Before the view is laid out, the rows that any screen of this size shows at the top; and
+    // until the first screen is in, none of those goes, as their thumbnails are on their way.
+    const first = this.firstScreenIn ? 0 : rowsForScreen(this.settings.screen, columns);
     const rows =
       this.size === null
-        ? { first: 0, end: rowsForScreen(this.settings.screen, columns) + overscanRows }
+        ? { first: 0, end: first }
         : rowsAround(
             { offset: this.offset, height: this.size.height, pitch: this.pitch },
             this.rowCount,
             overscanRows,
           );
-    this.tiles.place(rows.first * columns, Math.min(this.pictures.length, rows.end * columns));
+    const end = rows.first === 0 ? Math.max(rows.end, first) : rows.end;
+    this.tiles.place(rows.first * columns, Math.min(this.pictures.length, end * columns));
     this.checkFirstScreen();
   }
 

@@ -6,15 +6,18 @@ const easeInOut = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 /**
  * Ripples drawn in `layer`, an empty element over the whole tile: each a circle of the current
- * colour that grows from the point pressed and fades out, animating only its transform and
- * opacity so the compositor plays it.
+ * colour that grows from the point pressed (given in the viewport) and fades out, animating only
+ * its transform and opacity so the compositor plays it. The layer is measured as a ripple
+ * starts, not as the press begins, when the page may not be laid out yet.
  */
 export function tileRippleSurface(layer: HTMLElement): RippleSurface {
   return {
-    show(point) {
+    show(client) {
+      const box = layer.getBoundingClientRect();
+      const point = { x: client.x - box.left, y: client.y - box.top };
       const { left, top, diameter } = rippleCircle(point, {
-        width: layer.clientWidth,
-        height: layer.clientHeight,
+        width: box.width,
+        height: box.height,
       });
       const ripple = document.createElement('span');
       ripple.className = 'tile-ripple';
@@ -51,26 +54,13 @@ export function tileRippleSurface(layer: HTMLElement): RippleSurface {
   };
 }
 
-/** A tile's ripples and the layer over the tile they are drawn in, made on its first press. */
-export interface TileRipple {
-  readonly layer: HTMLElement;
-  readonly press: PressRipple;
-}
-
-/** Puts a ripple layer over `tile`, a positioned element, as its last child. */
-export function attachTileRipple(tile: HTMLElement): TileRipple {
+/**
+ * Puts a ripple layer over `tile`, a positioned element, as its last child, and answers the
+ * tile's ripples, pressed at points of the viewport. Made on a tile's first press.
+ */
+export function attachTileRipple(tile: HTMLElement): PressRipple {
   const layer = document.createElement('span');
   layer.className = 'tile-ripples';
   tile.append(layer);
-  return { layer, press: new PressRipple(tileRippleSurface(layer)) };
-}
-
-/** Starts a ripple at the viewport point `client` of a press on the tile. */
-export function pressTileRipple(
-  ripple: TileRipple,
-  client: { readonly x: number; readonly y: number },
-  byTouch: boolean,
-): void {
-  const box = ripple.layer.getBoundingClientRect();
-  ripple.press.press({ x: client.x - box.left, y: client.y - box.top }, byTouch);
+  return new PressRipple(tileRippleSurface(layer));
 }

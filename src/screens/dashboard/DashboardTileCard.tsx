@@ -56,7 +56,9 @@ export function DashboardTileCard({ tile, index }: DashboardTileCardProps) {
         data-dashboard-tile={index}
         aria-label={tile.label}
         onClick={() => activityNavigator.openActivity({ routeNavigator }, tile.target)}
+        // MUI's ripple renders on each press; ours is drawn without React.
         disableRipple
+        disableTouchRipple
         {...ripple}
         sx={{
           display: 'block',

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type PointerEvent } from 'react';
-import { attachTileRipple, pressTileRipple, type TileRipple } from '#/theme/tileRipple';
+import type { PressRipple } from '#/theme/pressRipple';
+import { attachTileRipple } from '#/theme/tileRipple';
 
 /**
  * The press feedback of a dashboard tile: a ripple the compositor plays, made without React
@@ -7,20 +8,16 @@ import { attachTileRipple, pressTileRipple, type TileRipple } from '#/theme/tile
  * Spread the handlers on the tile, a positioned element.
  */
 export function useTileRipple() {
-  const ripple = useRef<TileRipple | null>(null);
-  useEffect(() => () => ripple.current?.press.cancel(), []);
+  const ripple = useRef<PressRipple | null>(null);
+  useEffect(() => () => ripple.current?.cancel(), []);
   return {
     onPointerDown(event: PointerEvent<HTMLElement>) {
       if (event.pointerType === 'mouse' && event.button !== 0) return;
       ripple.current ??= attachTileRipple(event.currentTarget);
-      pressTileRipple(
-        ripple.current,
-        { x: event.clientX, y: event.clientY },
-        event.pointerType === 'touch',
-      );
+      ripple.current.press({ x: event.clientX, y: event.clientY }, event.pointerType === 'touch');
     },
-    onPointerUp: () => ripple.current?.press.release(),
-    onPointerCancel: () => ripple.current?.press.cancel(),
-    onPointerLeave: () => ripple.current?.press.cancel(),
+    onPointerUp: () => ripple.current?.release(),
+    onPointerCancel: () => ripple.current?.cancel(),
+    onPointerLeave: () => ripple.current?.cancel(),
   };
 }

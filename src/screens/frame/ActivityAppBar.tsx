@@ -1,6 +1,5 @@
 import type { Ref } from 'react';
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useNavigatorSeat } from '#/shell/appContexts';
 import { navigationModeOf, type ActivityConfig } from '#/config/activityRecords';
@@ -9,7 +8,8 @@ import { AppBarActions } from '#/screens/frame/AppBarActions';
 import { LeadingButton } from '#/screens/frame/LeadingButton';
 import { appBarElevation } from '#/screens/frame/appBarElevation';
 import { leadingControl } from '#/screens/frame/leadingControl';
-import { AppBarLeadingSlot, AppBarTitle, toolbarHeight } from '#/screens/frame/AppBarParts';
+import { AppBarLeadingSlot, AppBarTitle } from '#/screens/frame/AppBarParts';
+import { appBarRowStyle, appBarToolbarStyle } from '#/screens/frame/frameLayout';
 import { LaterSearchBar } from '#/screens/frame/LaterSearchBar';
 import { useIdleSince } from '#/screens/frame/useIdleSince';
 import { useHolderState } from '#/state/useHolderState';
@@ -46,8 +46,8 @@ export function ActivityAppBar({
       elevation={appBarElevation(theme.palette.primary.main, raised)}
       sx={{ flexShrink: 0, pt: 'env(safe-area-inset-top)' }}
     >
-      <Box sx={{ position: 'relative', height: toolbarHeight }}>
-        <Box ref={toolbarRef} sx={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+      <div style={appBarRowStyle}>
+        <div ref={toolbarRef} style={appBarToolbarStyle}>
           {leading !== 'none' && (
             <AppBarLeadingSlot>
               <LeadingButton control={leading} openDrawer={openDrawer} />
@@ -55,9 +55,9 @@ export function ActivityAppBar({
           )}
           <AppBarTitle title={activity.title} />
           <AppBarActions activity={activity} search={search} />
-        </Box>
+        </div>
         {withSearchBar && <LaterSearchBar search={search} />}
-      </Box>
+      </div>
     </AppBar>
   );
 }

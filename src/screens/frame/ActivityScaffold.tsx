@@ -1,5 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { useAppConfig } from '#/shell/appContexts';
 import { screenTheme } from '#/theme/screenTheme';
@@ -7,6 +6,7 @@ import { navigationModeOf, type ActivityConfig } from '#/config/activityRecords'
 import { NavigationDrawer } from '#/screens/drawer/NavigationDrawer';
 import { BottomArea } from '#/screens/frame/BottomArea';
 import { SnackbarLiftContext, useMeasuredHeight } from '#/screens/snackbar/SnackbarLift';
+import { frameBodyStyle, frameStyle } from '#/screens/frame/frameLayout';
 
 interface ActivityScaffoldProps {
   readonly activity: ActivityConfig;
@@ -25,29 +25,31 @@ export function ActivityScaffold({ activity, body }: ActivityScaffoldProps) {
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const [measureBottom, bottomHeight] = useMeasuredHeight();
+  // The same element while the body's inputs stay: the bottom area's height and the drawer
+  // coming and going render nothing again in it.
+  const shownBody = useMemo(
+    () => body(withDrawer ? openDrawer : null),
+    [body, withDrawer, openDrawer],
+  );
   return (
     <ThemeProvider theme={theme}>
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-          bgcolor: theme.scheme.background,
+      <div
+        style={{
+          ...frameStyle,
+          backgroundColor: theme.scheme.background,
           color: theme.scheme.onBackground,
         }}
       >
         {withDrawer && (
           <NavigationDrawer open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} />
         )}
-        <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+        <div style={frameBodyStyle}>
           <SnackbarLiftContext.Provider value={bottomHeight}>
-            {body(withDrawer ? openDrawer : null)}
+            {shownBody}
           </SnackbarLiftContext.Provider>
-        </Box>
+        </div>
         <BottomArea activity={activity} covered={drawerOpen} measure={measureBottom} />
-      </Box>
+      </div>
     </ThemeProvider>
   );
 }

@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import { BannerSlot } from '#/ads/BannerSlot';
 import type { ActivityConfig } from '#/config/activityRecords';
 import { BottomNavigationBar } from '#/screens/frame/BottomNavigationBar';
+import { frameBottomStyle } from '#/screens/frame/frameLayout';
 
 interface BottomAreaProps {
   readonly activity: ActivityConfig;
@@ -13,9 +13,9 @@ interface BottomAreaProps {
 /** Below the screen's body: the banner slot, then the bottom navigation bar. */
 export function BottomArea({ activity, covered, measure }: BottomAreaProps) {
   return (
-    <Box ref={measure} sx={{ display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
+    <div ref={measure} style={frameBottomStyle}>
       <BannerSlot activity={activity} covered={covered} />
       <BottomNavigationBar items={activity.bottomNavigationItems} route={activity.route} />
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
 import Fade from '@mui/material/Fade';
 import { useHolderState } from '#/state/useHolderState';
 import type { ActivitySearch } from '#/screens/search/ActivitySearch';
@@ -20,6 +19,22 @@ interface SearchResultsSwitchProps {
 
 const crossFade = 200;
 
+/** As a flex item, fills the rest of a column; the results lie over the content's box. */
+const switchStyle: CSSProperties = {
+  position: 'relative',
+  flex: '1 1 auto',
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
+const contentStyle: CSSProperties = {
+  flex: '1 1 auto',
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
+const resultsStyle: CSSProperties = { position: 'absolute', inset: 0 };
+
 /**
  * Cross-fades between the screen's content (while no query is active) and the results. The
  * content stays mounted under the results, so it keeps its state and scroll position, but
@@ -33,31 +48,19 @@ export function SearchResultsSwitch({ search, content, variant }: SearchResultsS
   const [shownResults, setShownResults] = useState(state.activities);
   if (showResults && state.activities !== shownResults) setShownResults(state.activities);
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        flex: '1 1 auto',
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div style={switchStyle}>
       <Fade in={!showResults} timeout={crossFade} appear={false}>
-        <Box
-          inert={showResults}
-          aria-hidden={showResults || undefined}
-          sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        >
+        <div style={contentStyle} inert={showResults} aria-hidden={showResults || undefined}>
           {content}
-        </Box>
+        </div>
       </Fade>
       <Fade in={showResults} timeout={crossFade} unmountOnExit>
-        <Box sx={{ position: 'absolute', inset: 0, pointerEvents: showResults ? 'auto' : 'none' }}>
+        <div style={{ ...resultsStyle, pointerEvents: showResults ? 'auto' : 'none' }}>
           <Suspense fallback={null}>
             <SearchResultsView search={search} activities={shownResults} variant={variant} />
           </Suspense>
-        </Box>
+        </div>
       </Fade>
-    </Box>
+    </div>
   );
 }

@@ -15,7 +15,11 @@ export function useMeasuredHeight(): [ref: (element: HTMLElement | null) => void
   const [height, setHeight] = useState(0);
   const ref = useCallback((element: HTMLElement | null) => {
     if (element === null) return;
-    const observer = new ResizeObserver(() => setHeight(element.offsetHeight));
+    const observer = new ResizeObserver(([entry]) => {
+      // The observer's own figures, as reading the element could lay the page out again.
+      const box = entry?.borderBoxSize?.[0];
+      if (entry !== undefined) setHeight(box?.blockSize ?? entry.contentRect.height);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
