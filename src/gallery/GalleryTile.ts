@@ -117,7 +117,7 @@ export class GalleryTile implements RecycledTile {
     this.stopFades();
     if (content.failed) {
       this.showError();
-      this.spinner.hidden = true;
+      this.showSpinner(false);
       return;
     }
     this.errorIcon?.remove();
@@ -125,7 +125,7 @@ export class GalleryTile implements RecycledTile {
     this.picture.alt = content.title;
     this.picture.src = content.src;
     if (!this.picture.isConnected) this.element.prepend(this.picture);
-    this.spinner.hidden = false;
+    this.showSpinner(true);
   }
 
   detach(): void {
@@ -144,7 +144,13 @@ export class GalleryTile implements RecycledTile {
     if (this.picture.hasAttribute('data-loaded')) return;
     this.stopFades();
     this.picture.setAttribute('data-loaded', '');
-    this.fades = [fadeFromNow(this.picture.animate(...fadeIn)), this.hideSpinner()];
+    const fade = fadeFromNow(this.picture.animate(...fadeIn));
+    // Opaque from then on, the picture covers the rest of the indicator's fade: it ends there.
+    fade.onfinish = () => {
+      this.stopFades();
+      this.showSpinner(false);
+    };
+    this.fades = [fade, this.hideSpinner()];
   }
 
   /**
@@ -179,11 +185,16 @@ export class GalleryTile implements RecycledTile {
 
   private hideSpinner(): Animation {
     const fade = fadeFromNow(this.spinner.animate(...fadeOut));
-    // Hidden at the end, it is out of the accessibility tree too.
-    fade.onfinish = () => {
-      this.spinner.hidden = true;
-    };
+    fade.onfinish = () => this.showSpinner(false);
     return fade;
+  }
+
+  /**
+   * Shows or hides the progress indicator; hidden, it is out of the accessibility tree too, and
+   * keeps its box, so that the tile is not laid out again.
+   */
+  private showSpinner(shown: boolean): void {
+    this.spinner.toggleAttribute('data-hidden', !shown);
   }
 
   private stopFades(): void {
