@@ -8,9 +8,10 @@ import { galleryBuildDir } from './gallery.ts';
 import { benchGalleries, ensureBenchGalleryApp } from './galleryApp.ts';
 import { serveBuild } from './servedBuild.ts';
 import { openPhone, scrollLength, scrollSpeed, waitForIdleApp } from './referenceVisits.ts';
+import { timelineCategories } from './timelineTrace.ts';
 
 /** What a trace records: tasks, style and layout, paints, frames and JavaScript samples. */
-const categories = [
+const detailedCategories = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
   'disabled-by-default-devtools.timeline.frame',
@@ -22,12 +23,15 @@ const categories = [
   'toplevel',
 ];
 const traceDir = path.resolve('generated/traces');
+/** `--light`: only what the reference benchmark records, whose timings tracing then skews less. */
+const categories = process.argv.includes('--light') ? timelineCategories : detailedCategories;
 const waitMs = 60_000;
 
 /**
  * Writes Chrome traces of one cold visit of each benchmark gallery, for DevTools' performance
  * panel: the tap on its dashboard tile until the first screen's thumbnails show, and the timed
- * scroll that the reference benchmark runs. `--cpu=<rate>` sets the throttling (4 by default).
+ * scroll that the reference benchmark runs. `--cpu=<rate>` sets the throttling (4 by default),
+ * `--light` records no JavaScript samples.
  * Serves the build that the gallery benchmark made.
  */
 export async function traceGalleries(cpuSlowdown: number): Promise<void> {
