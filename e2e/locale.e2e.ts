@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { dashboardTile } from './support/appScreens.ts';
 import { closePhones, openPhone } from './support/phone.ts';
 
 afterAll(closePhones);
@@ -18,7 +19,7 @@ describe('an app whose locale is "es"', () => {
     const page = await openSpanishApp();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('es');
     // The builder's texts stay as configured.
-    expect(await tiles(page).first().getAttribute('aria-label')).toBe('Sin fotos');
+    expect(await dashboardTile(page, 'Sin fotos').count()).toBe(1);
 
     await page.getByRole('button', { name: 'Buscar', exact: true }).tap();
     await page.getByPlaceholder('Buscar').fill('qxzjvw qxzjvw');

@@ -29,6 +29,16 @@ const pictureStyle: CSSProperties = {
   objectPosition: 'center',
 };
 
+/**
+ * What the tile shows, in the order it is read: the label first, so that a voice command
+ * naming the label finds the tile, then the subtitle and the count (there even where its colour
+ * hides it, as it is in the tile's text). The markup sets the texts apart by spaces too, so
+ * that they read as words.
+ */
+function tileName({ label, countText, subtitle }: DashboardTile): string {
+  return [label, subtitle, countText].filter((text) => text.trim() !== '').join(' ');
+}
+
 interface DashboardTileCardProps {
   readonly tile: DashboardTile;
   readonly index: number;
@@ -54,7 +64,7 @@ export function DashboardTileCard({ tile, index }: DashboardTileCardProps) {
     >
       <ButtonBase
         data-dashboard-tile={index}
-        aria-label={tile.label}
+        aria-label={tileName(tile)}
         onClick={() => activityNavigator.openActivity({ routeNavigator }, tile.target)}
         // MUI's ripple renders on each press; ours is drawn without React.
         disableRipple
@@ -99,9 +109,9 @@ export function DashboardTileCard({ tile, index }: DashboardTileCardProps) {
           }}
           style={{ backgroundColor: cssColour(tile.overlay) }}
         >
-          <span style={labelStyle}>{tile.label}</span>
+          <span style={labelStyle}>{tile.label}</span>{' '}
           <span style={{ ...countStyle, marginTop: captionGap }}>{tile.subtitle}</span>
-        </Box>
+        </Box>{' '}
         <span style={{ ...countStyle, position: 'absolute', top: countInset, left: countInset }}>
           {tile.countText}
         </span>
