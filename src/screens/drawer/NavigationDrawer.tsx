@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useMessages } from '#/i18n/useMessages';
@@ -59,18 +60,22 @@ export function NavigationDrawer({ open, onOpen, onClose }: NavigationDrawerProp
         }}
       >
         <DrawerHeader title={drawerConfig.headerTitle} subtitle={drawerConfig.headerSubtitle} />
-        <List component="div" disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <List disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {drawerConfig.entries.map((entry, index) =>
             entry.kind === 'activity' ? (
-              <DrawerActivityRow key={index} activity={entry.activity} closeDrawer={onClose} />
+              <ListItem key={index} disablePadding>
+                <DrawerActivityRow activity={entry.activity} closeDrawer={onClose} />
+              </ListItem>
             ) : (
-              <DrawerRule
-                key={index}
-                entry
-                height={entry.height}
-                thickness={entry.thickness}
-                indent={entry.indent}
-              />
+              // Block, not flex, so that the rule spans the item and its margins stay as set.
+              <ListItem key={index} disablePadding sx={{ display: 'block' }}>
+                <DrawerRule
+                  entry
+                  height={entry.height}
+                  thickness={entry.thickness}
+                  indent={entry.indent}
+                />
+              </ListItem>
             ),
           )}
         </List>
