@@ -6,8 +6,10 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useMessages } from '#/i18n/useMessages';
 import { useAppConfig } from '#/shell/appContexts';
 import { useBackKeyHandler } from '#/shell/useBackKeyHandler';
+import { crossFadeMs, usePrefersReducedMotion } from '#/theme/reducedMotion';
 import { DrawerAboutRow } from '#/screens/drawer/DrawerAboutRow';
 import { DrawerActivityRow } from '#/screens/drawer/DrawerActivityRow';
+import { DrawerFade } from '#/screens/drawer/DrawerFade';
 import { DrawerHeader } from '#/screens/drawer/DrawerHeader';
 import { DrawerRule } from '#/screens/drawer/DrawerRule';
 import { drawerTheme } from '#/screens/drawer/drawerTheme';
@@ -28,6 +30,7 @@ export function NavigationDrawer({ open, onOpen, onClose }: NavigationDrawerProp
   const messages = useMessages();
   const theme = useMemo(() => drawerTheme(current), [current]);
   useBackKeyHandler(open ? onClose : null);
+  const fades = usePrefersReducedMotion();
   return (
     <ThemeProvider theme={theme}>
       <SwipeableDrawer
@@ -43,6 +46,7 @@ export function NavigationDrawer({ open, onOpen, onClose }: NavigationDrawerProp
         // The panel exists only while it opens or shows: mounting it measures it, which would
         // force a layout in the screen's first frame.
         ModalProps={{ keepMounted: false }}
+        {...(fades && { slots: { transition: DrawerFade }, transitionDuration: crossFadeMs })}
         slotProps={{
           paper: {
             role: 'dialog',
