@@ -1,8 +1,8 @@
 /**
  * Reports a text that a person sees or hears written into the code instead of taken from the
  * message table: JSX text, label-like attributes and props, and the DOM calls and properties
- * that put text on the page. Texts without a letter (punctuation, numbers, arrows) pass, and so
- * do the exact texts of the `allowedTexts` option.
+ * that put text on the page. Texts without a letter (punctuation, numbers, arrows) pass: they
+ * read the same in every language.
  */
 
 /** Attributes and props whose value is shown or read out. */
@@ -64,26 +64,17 @@ export const noLiteralUserText = {
   meta: {
     type: 'problem',
     docs: { description: 'Texts a person sees or hears come from the message table' },
-    schema: [
-      {
-        type: 'object',
-        properties: { allowedTexts: { type: 'array', items: { type: 'string' } } },
-        additionalProperties: false,
-      },
-    ],
+    schema: [],
     messages: {
       literal:
         'The text "{{text}}" is shown to the user: take it from the message table (useMessages, or the texts handed in).',
     },
   },
   create(context) {
-    const options = /** @type {{ allowedTexts?: string[] }} */ (context.options[0] ?? {});
-    const allowed = new Set(options.allowedTexts ?? []);
-
     /** @param {import('estree').Node} node @param {string} text */
     const check = (node, text) => {
       const trimmed = text.trim();
-      if (letter.test(trimmed) && !allowed.has(trimmed)) {
+      if (letter.test(trimmed)) {
         context.report({ node, messageId: 'literal', data: { text: trimmed } });
       }
     };

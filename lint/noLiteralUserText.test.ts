@@ -35,7 +35,6 @@ tester.run('no-literal-user-text', noLiteralUserText, {
     'const a = <div className="Shown" data-state=\'Open\' />;',
     "throw new Error('The picture could not be decoded');",
     "params.append('Title', 'Value');",
-    { code: 'const a = <Icon>Share</Icon>;', options: [{ allowedTexts: ['Share'] }] },
   ],
   invalid: [
     literal('const a = <p>Share</p>;', 'Share'),
