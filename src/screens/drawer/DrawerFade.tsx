@@ -1,16 +1,18 @@
 import Fade, { type FadeProps } from '@mui/material/Fade';
 
-/** A fade's props, and what the drawer hands a slide besides them. */
+/**
+ * A fade's props, and the direction that the drawer hands any transition, for a slide; taken
+ * here so that it does not land on the panel's element.
+ */
 interface DrawerFadeProps extends FadeProps {
   readonly direction?: string;
-  readonly container?: unknown;
 }
 
 /**
  * The drawer's panel fading in and out in place, as it does with reduced motion. A swipe from
  * the edge moves the panel with the finger; once let go, it shows fully open.
  */
-export function DrawerFade({ direction, container, onEnter, ...fade }: DrawerFadeProps) {
+export function DrawerFade({ direction, onEnter, ...fade }: DrawerFadeProps) {
   return (
     <Fade
       {...fade}
