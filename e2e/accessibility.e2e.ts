@@ -76,6 +76,13 @@ async function openCropLayout(): Promise<Page> {
   return page;
 }
 
+async function openWallpaperDialog(): Promise<Page> {
+  const page = await openCropLayout();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
+  await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor();
+  return page;
+}
+
 /** With every draw 0 the warm-up is 2 navigations: the fourth tap on a tile shows a test ad. */
 const fixedDraws = () => {
   window.previewSetup = (device) => {
@@ -132,12 +139,34 @@ const screens: readonly { screen: string; open: () => Promise<Page> }[] = [
   { screen: 'the grid', open: openGrid },
   { screen: 'the viewer', open: () => openViewer() },
   { screen: 'the crop layout', open: openCropLayout },
+  { screen: 'the wallpaper dialog', open: openWallpaperDialog },
   {
-    screen: 'the wallpaper dialog',
+    screen: "the preview's wallpaper badge",
     open: async () => {
-      const page = await openCropLayout();
-      await page.getByRole('button', { name: 'Crop and set as wallpaper' }).tap();
-      await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor();
+      const page = await openWallpaperDialog();
+      await page.getByRole('button', { name: 'Home screen' }).tap();
+      await page.locator('[data-preview-wallpapers] img').waitFor();
+      return page;
+    },
+  },
+  {
+    screen: "the preview's folded wallpaper badge",
+    open: async () => {
+      const page = await openWallpaperDialog();
+      await page.getByRole('button', { name: 'Lock screen' }).tap();
+      await page.locator('[data-preview-wallpapers] img').waitFor();
+      await page.locator('[data-preview-wallpapers] button').last().tap();
+      await page.locator('[data-preview-wallpapers][data-folded="true"]').waitFor();
+      return page;
+    },
+  },
+  {
+    screen: "the preview's enlarged wallpaper",
+    open: async () => {
+      const page = await openWallpaperDialog();
+      await page.getByRole('button', { name: 'Home screen' }).tap();
+      await page.locator('[data-preview-wallpapers] img').first().tap();
+      await page.locator('[data-preview-wallpaper-enlarged]').waitFor();
       return page;
     },
   },

@@ -105,11 +105,13 @@ describe('an app whose locale is "fr"', () => {
     await dialog.getByRole('button', { name: "Écran d'accueil" }).tap();
 
     const badge = page.locator('[data-preview-wallpapers]');
-    const thumbnail = badge.getByRole('button', { name: "Fond d'écran de l'écran d'accueil" });
+    const thumbnail = badge
+      .getByRole('group', { name: "Fond d'écran" })
+      .getByRole('button', { name: "Écran d'accueil" });
     await thumbnail.waitFor();
     expect(await thumbnail.textContent()).toBe("Écran d'accueil");
     await badge.getByRole('button', { name: "Masquer les fonds d'écran" }).tap();
-    const unfold = badge.getByRole('button', { name: "Afficher les fonds d'écran" });
+    const unfold = badge.getByRole('button', { name: "Fond d'écran", exact: true });
     expect(await unfold.textContent()).toBe("Fond d'écran ›");
     await unfold.tap();
     await thumbnail.tap();
