@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useAppServices, useRouteNavigator } from '#/shell/appContexts';
 import { cssColour } from '#/theme/argbColour';
 import type { DashboardTile } from '#/config/activityRecords';
+import { tileAccessibleName } from '#/screens/dashboard/tileAccessibleName';
 import { tileTextStyle } from '#/screens/dashboard/tileTextStyle';
 import { useTileRipple } from '#/screens/dashboard/useTileRipple';
 
@@ -28,16 +29,6 @@ const pictureStyle: CSSProperties = {
   objectFit: 'cover',
   objectPosition: 'center',
 };
-
-/**
- * What the tile shows, in the order it is read: the label first, so that a voice command
- * naming the label finds the tile, then the subtitle and the count (there even where its colour
- * hides it, as it is in the tile's text). The markup sets the texts apart by spaces too, so
- * that they read as words.
- */
-function tileName({ label, countText, subtitle }: DashboardTile): string {
-  return [label, subtitle, countText].filter((text) => text.trim() !== '').join(' ');
-}
 
 interface DashboardTileCardProps {
   readonly tile: DashboardTile;
@@ -64,7 +55,7 @@ export function DashboardTileCard({ tile, index }: DashboardTileCardProps) {
     >
       <ButtonBase
         data-dashboard-tile={index}
-        aria-label={tileName(tile)}
+        aria-label={tileAccessibleName(tile)}
         onClick={() => activityNavigator.openActivity({ routeNavigator }, tile.target)}
         // MUI's ripple renders on each press; ours is drawn without React.
         disableRipple
