@@ -116,7 +116,7 @@ describe.each(settings)('with the reduced-motion setting "$setting"', ({ setting
     expectMotion(await motionWithin(page, '.pswp'));
   });
 
-  it('the drawer slides in, or fades in', async () => {
+  it('the drawer slides in and out, or fades', async () => {
     const { page } = await openPhone({ initScript: noteMotion });
     await page.emulateMedia({ reducedMotion: setting });
     await page.locator('[data-dashboard-tile]').first().waitFor();
@@ -125,9 +125,11 @@ describe.each(settings)('with the reduced-motion setting "$setting"', ({ setting
     const drawer = page.getByRole('dialog', { name: 'Navigation drawer' });
     await drawer.waitFor();
     await expect.poll(() => drawer.evaluate((paper) => paper.getAnimations().length)).toBe(0);
-    expect(await motionWithin(page, '.MuiDrawer-paper')).toEqual(
-      moves ? ['transform'] : ['opacity'],
-    );
+    const drawerMotion = moves ? ['transform'] : ['opacity'];
+    expect(await motionWithin(page, '.MuiDrawer-paper')).toEqual(drawerMotion);
+    await page.goBack();
+    await drawer.waitFor({ state: 'detached' });
+    expect(await motionWithin(page, '.MuiDrawer-paper')).toEqual(drawerMotion);
   });
 
   it('the drawer stands fully open after an edge swipe that let go part way', async () => {
