@@ -97,7 +97,14 @@ const heldShare = () => {
   };
 };
 
-const screens: readonly { screen: string; open: () => Promise<Page> }[] = [
+interface Screen {
+  screen: string;
+  open: () => Promise<Page>;
+  /** What shows only for a while, and must still be there once the page has been checked. */
+  passing?: string;
+}
+
+const screens: readonly Screen[] = [
   {
     screen: 'the launch notice',
     open: async () => {
@@ -137,6 +144,19 @@ const screens: readonly { screen: string; open: () => Promise<Page> }[] = [
     },
   },
   { screen: 'the grid', open: openGrid },
+  {
+    screen: "a gallery's network failure box",
+    open: async () => {
+      const { page } = await openPhone();
+      await page.route(/\/assets\/gallery-[0-9a-f]{16}\.json$/, (route) =>
+        route.abort('internetdisconnected'),
+      );
+      await page.reload();
+      await page.locator('[data-dashboard-tile]').first().tap();
+      await page.getByRole('alert', { name: 'Network error' }).waitFor();
+      return page;
+    },
+  },
   { screen: 'the viewer', open: () => openViewer() },
   { screen: 'the crop layout', open: openCropLayout },
   { screen: 'the wallpaper dialog', open: openWallpaperDialog },
@@ -148,6 +168,18 @@ const screens: readonly { screen: string; open: () => Promise<Page> }[] = [
       await page.locator('[data-preview-wallpapers] img').waitFor();
       return page;
     },
+  },
+  {
+    screen: "the wallpaper's snack bar",
+    open: async () => {
+      const page = await openWallpaperDialog();
+      await page.getByRole('button', { name: 'Home screen' }).tap();
+      await page.locator('.MuiSnackbarContent-root').waitFor();
+      // A snack bar's time stands still while the window is out of focus.
+      await page.evaluate(() => window.dispatchEvent(new Event('blur')));
+      return page;
+    },
+    passing: '.MuiSnackbarContent-root',
   },
   {
     screen: "the preview's folded wallpaper badge",
@@ -226,8 +258,9 @@ const screens: readonly { screen: string; open: () => Promise<Page> }[] = [
 ];
 
 describe('every screen against the WCAG 2.1 A and AA rules', () => {
-  it.each(screens)('$screen has no serious or critical violation', async ({ open }) => {
+  it.each(screens)('$screen has no serious or critical violation', async ({ open, passing }) => {
     const page = await open();
     expect(await seriousViolations(page)).toEqual([]);
+    if (passing !== undefined) expect(await page.locator(passing).count()).toBe(1);
   });
 });
