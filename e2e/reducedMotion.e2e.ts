@@ -144,6 +144,30 @@ describe.each(settings)('with the reduced-motion setting "$setting"', ({ setting
     expect((await drawer.boundingBox())!.x).toBeCloseTo(0, 0);
   });
 
+  it('the search bar grows from the start edge and back, or fades', async () => {
+    const { page } = await openPhone({ initScript: noteMotion });
+    await page.emulateMedia({ reducedMotion: setting });
+    await page.locator('[data-dashboard-tile]').first().waitFor();
+    const bar = page.locator('[data-search-bar]');
+    const field = page.getByPlaceholder('Search');
+    const openAndClose = async () => {
+      await page.getByRole('button', { name: 'Search', exact: true }).tap();
+      await expect
+        .poll(() => field.evaluate((input) => input === document.activeElement))
+        .toBe(true);
+      await expect.poll(() => bar.evaluate((element) => element.getAnimations().length)).toBe(0);
+      const opening = await motionWithin(page, '[data-search-bar]');
+      await page.getByRole('button', { name: 'Close search', exact: true }).tap();
+      await expect.poll(() => bar.getAttribute('aria-hidden')).toBe('true');
+      await expect.poll(() => bar.evaluate((element) => element.getAnimations().length)).toBe(0);
+      return { opening, closing: await motionWithin(page, '[data-search-bar]') };
+    };
+    // The first time, the bar's code comes in and the bar shows open at once.
+    await openAndClose();
+    const barMotion = moves ? ['width'] : ['opacity'];
+    expect(await openAndClose()).toEqual({ opening: barMotion, closing: barMotion });
+  });
+
   it('a screen rises in over the one below, or fades in', async () => {
     const { page } = await openPhone({ initScript: noteMotion });
     await page.emulateMedia({ reducedMotion: setting });
