@@ -109,7 +109,9 @@ describe.each(settings)('with the reduced-motion setting "$setting"', ({ setting
 
   it('a picture comes in from its tile and goes back into it by flights, or by fades', async () => {
     const page = await openGrid(setting);
-    await motionWithin(page, '*');
+    // The thumbnails' fade-in is part of the grid's look: it stays.
+    await page.locator('[data-gallery-tile="0"] img[data-loaded]').waitFor();
+    expect(await motionWithin(page, '[data-gallery-tile]')).toContain('opacity');
     await openPicture(page);
     expectMotion(await motionWithin(page, '[data-picture-flight]'));
     await leavePicture(page);
