@@ -204,25 +204,38 @@ describe('the picture viewer', () => {
   it('says when a picture cannot be loaded, and loads it again on "Try again"', async () => {
     const page = await openGallery();
     const first = gallery.pictureList.pictures[0]!;
-    const display = `**/${first.displayPath}`;
-    await page.route(display, (route) => route.abort());
+    const displayCopies = '**/*.display.webp';
+    await page.route(displayCopies, (route) => route.abort());
     await page.locator('[data-gallery-tile="0"]').tap();
-    const failure = viewer(page).locator('[data-picture-failure]');
+    // The page shown, not the next one beside it, which fails too.
+    const failure = viewer(page).locator(
+      '.pswp__item:not([aria-hidden="true"]) [data-picture-failure]',
+    );
     await failure.getByText('The picture could not be loaded').waitFor();
     await failure.getByText('Is the device online?').waitFor();
     const icon = failure.locator('svg');
     expect(await icon.evaluate((svg) => getComputedStyle(svg).color)).toBe('rgb(176, 0, 32)');
+    const hiddenRetry = viewer(page).locator(
+      '.pswp__item[aria-hidden="true"] [data-picture-retry]',
+    );
+    await hiddenRetry.waitFor({ state: 'attached' });
+    expect(
+      await hiddenRetry.evaluateAll((controls) =>
+        controls.map((control) => (control as HTMLElement).tabIndex),
+      ),
+    ).toEqual([-1]);
 
     // Still failing: the failure shows again, and the tap was the button's, not the picture's.
     const retry = failure.getByRole('button', { name: 'Try again' });
+    expect(await retry.evaluate((control) => (control as HTMLElement).tabIndex)).toBe(0);
     // Landed: the controls show.
     await expect.poll(() => viewerTitle(page)).toBe(titles[0]);
     await retry.tap();
     await retry.waitFor();
     expect(await viewerTitle(page)).toBe(titles[0]);
 
-    await page.unroute(display);
-    await viewer(page).getByRole('button', { name: 'Try again' }).tap();
+    await page.unroute(displayCopies);
+    await retry.tap();
     await expect
       .poll(() =>
         pagerImage(page, titles[0]!).evaluateAll(

@@ -49,6 +49,13 @@ export function pictureFailureView(texts: PictureFailureTexts, onRetry: () => vo
   return view;
 }
 
+/** Takes the retry controls in `root` into the keyboard's order, or out of it. */
+export function setRetryReachable(root: Element, reachable: boolean): void {
+  for (const control of root.querySelectorAll<HTMLElement>(`[${retryControlAttribute}]`)) {
+    control.tabIndex = reachable ? 0 : -1;
+  }
+}
+
 /** Whether a press on `target` is one on a retry control. */
 export function isRetryControl(target: EventTarget | null): boolean {
   return target instanceof Element && target.closest(`[${retryControlAttribute}]`) !== null;

@@ -4,7 +4,11 @@ import { overlaps } from '#/gallery/viewer/pageBox';
 import { pagerOptions } from '#/gallery/viewer/pagerOptions';
 import { nearestPage, pagerPosition } from '#/gallery/viewer/pagerPosition';
 import type { PagerEvents, PagerSetup, PicturePager } from '#/gallery/viewer/pagerContract';
-import { isRetryControl, pictureFailureView } from '#/gallery/viewer/pictureFailure';
+import {
+  isRetryControl,
+  pictureFailureView,
+  setRetryReachable,
+} from '#/gallery/viewer/pictureFailure';
 import {
   doubleTapTarget,
   restingZoom,
@@ -58,9 +62,21 @@ function showSlideContent(
   pswp.addFilter('thumbEl', (_thumbnail, _data, index) => thumbnailOf(index) as HTMLElement);
   // PhotoSwipe shows the thumbnail only on the first slide; the others have it cached too.
   pswp.addFilter('placeholderSrc', (src, content) => content.data.msrc ?? src);
-  pswp.addFilter('contentErrorElement', (_element, content) =>
-    pictureFailureView(setup.failureTexts, () => pswp.refreshSlideContent(content.index)),
-  );
+  pswp.addFilter('contentErrorElement', (_element, content) => {
+    const view = pictureFailureView(setup.failureTexts, () =>
+      pswp.refreshSlideContent(content.index),
+    );
+    setRetryReachable(view, content.slide?.isActive === true);
+    return view;
+  });
+  // Only the page shown is reachable: PhotoSwipe hides the others from assistive technology.
+  const reachableWhile =
+    (active: boolean) =>
+    ({ slide }: { slide: Slide }): void => {
+      if (slide.holderElement !== null) setRetryReachable(slide.holderElement, active);
+    };
+  pswp.on('slideActivate', reachableWhile(true));
+  pswp.on('slideDeactivate', reachableWhile(false));
   // A press on the retry control is the control's alone: no tap on the picture, no swipe.
   pswp.on('pointerDown', (event) => {
     if (isRetryControl(event.originalEvent.target)) event.preventDefault();
