@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { galleryLintPlugin } from './lint/noLiteralUserText.js';
 
 /**
  * The folders of src/, top to bottom: each imports only from the folders below it. The app is
@@ -63,6 +64,13 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
     },
+  },
+  {
+    // Every text the app shows or speaks comes from the message table of its language.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { gallery: galleryLintPlugin },
+    rules: { 'gallery/no-literal-user-text': 'error' },
   },
   {
     // Our own plug-ins are packages of their own, copied into the phone project: their contracts

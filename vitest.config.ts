@@ -14,6 +14,7 @@ export default defineConfig({
       'src/**/*.test.tsx',
       'generator/**/*.test.ts',
       'scripts/**/*.test.ts',
+      'lint/**/*.test.ts',
     ],
     environment: 'node',
   },

@@ -59,3 +59,85 @@ describe('an app whose locale is "es"', () => {
     expect(await bar.textContent()).toBe('Fondo de pantalla establecido');
   });
 });
+
+describe('an app whose locale is "fr"', () => {
+  async function openFrenchPicture(): Promise<Page> {
+    const { page } = await openPhone({ app: 'french' });
+    await tiles(page).nth(1).tap();
+    await page.locator('[data-gallery-tile="0"]').tap();
+    await viewer(page).getByRole('button', { name: 'Partager', exact: true }).waitFor();
+    return page;
+  }
+
+  it("speaks French on the device's share sheet and the test banner", async () => {
+    const page = await openFrenchPicture();
+    const banner = page.locator('[data-preview-banner]').filter({ visible: true });
+    await expect.poll(() => banner.textContent()).toMatch(/^Annonce test · /);
+
+    await viewer(page).getByRole('button', { name: 'Partager', exact: true }).tap();
+    const sheet = page.getByRole('dialog', { name: 'Partager', exact: true });
+    await sheet.waitFor();
+    expect(await sheet.getByRole('heading').textContent()).toBe('Partager');
+    await sheet.getByRole('link', { name: 'Télécharger', exact: true }).waitFor();
+    await sheet.getByRole('button', { name: 'Fermer', exact: true }).tap();
+    await sheet.waitFor({ state: 'detached' });
+  });
+
+  it('names the crop frame and its handle, and shows the set wallpaper, in French', async () => {
+    const page = await openFrenchPicture();
+    await viewer(page).getByRole('button', { name: "DÉFINIR COMME FOND D'ÉCRAN" }).tap();
+    const crop = page.locator('[data-wallpaper-crop]');
+    await crop
+      .getByRole('group', {
+        name: 'Utilisez les touches fléchées pour déplacer le cadre de recadrage',
+      })
+      .waitFor();
+    // Only the bottom-right handle is shown, and heard.
+    const handles = crop.getByRole('button', {
+      name: 'Utilisez les touches fléchées pour redimensionner le cadre de recadrage',
+    });
+    await expect.poll(() => handles.count()).toBe(1);
+    expect(await handles.getAttribute('class')).toContain('ord-se');
+
+    await page.getByRole('button', { name: "Recadrer et définir comme fond d'écran" }).tap();
+    const dialog = page.getByRole('dialog', { name: "Définir le fond d'écran" });
+    await dialog.getByRole('button', { name: "Écran d'accueil" }).tap();
+
+    const badge = page.locator('[data-preview-wallpapers]');
+    const thumbnail = badge.getByRole('button', { name: "Fond d'écran de l'écran d'accueil" });
+    await thumbnail.waitFor();
+    expect(await thumbnail.textContent()).toBe("Écran d'accueil");
+    await badge.getByRole('button', { name: "Masquer les fonds d'écran" }).tap();
+    const unfold = badge.getByRole('button', { name: "Afficher les fonds d'écran" });
+    expect(await unfold.textContent()).toBe("Fond d'écran ›");
+    await unfold.tap();
+    await thumbnail.tap();
+    const enlarged = page.getByRole('dialog', { name: "Fond d'écran de l'écran d'accueil" });
+    await enlarged.getByRole('button', { name: 'Fermer', exact: true }).tap();
+    await enlarged.waitFor({ state: 'detached' });
+  });
+
+  it("shows the device's full-screen test ad in French", async () => {
+    const { page } = await openPhone({ app: 'french', interstitials: true });
+    await tiles(page).first().waitFor();
+    await page.evaluate(() =>
+      window
+        .previewDevice!.host.channel('admob')
+        .invoke('loadInterstitialAd', { adId: 9001, adUnitId: 'test-interstitial', request: {} }),
+    );
+    await page.waitForFunction(() =>
+      window.previewDevice!.events.some(
+        ({ event, payload }) =>
+          event === 'onAdLoaded' && (payload as { adId?: number }).adId === 9001,
+      ),
+    );
+    await page.evaluate(() =>
+      window.previewDevice!.host.channel('admob').invoke('showAdWithoutView', { adId: 9001 }),
+    );
+    const ad = page.getByRole('dialog', { name: 'Annonce test · AdMob' });
+    await ad.waitFor();
+    expect(await ad.getByRole('heading').textContent()).toBe('Annonce test');
+    await ad.getByRole('button', { name: 'Fermer', exact: true }).tap();
+    await ad.waitFor({ state: 'detached' });
+  });
+});

@@ -15,6 +15,8 @@ declare module 'vitest' {
     fixtureBaseUrl: string;
     /** The fixture app with the locale "es": the app's own texts in Spanish. */
     spanishBaseUrl: string;
+    /** The fixture app with the locale "fr". */
+    frenchBaseUrl: string;
     /** An app generated with only AdMob units and no privacy policy (`adMobOnlyApp.ts`). */
     adMobOnlyBaseUrl: string;
     chromiumPath: string;
@@ -106,13 +108,17 @@ async function writeFixtureApp(sampleFolder: string, fixtureFolder: string): Pro
   await fs.writeFile(path.join(fixtureFolder, 'app-config.json'), JSON.stringify(config));
 }
 
-/** A copy of the fixture app whose record names the locale "es". */
-async function writeSpanishApp(fixtureFolder: string, spanishFolder: string): Promise<void> {
-  await fs.rm(spanishFolder, { recursive: true, force: true });
-  await fs.cp(fixtureFolder, spanishFolder, { recursive: true });
-  const configFile = path.join(spanishFolder, 'app-config.json');
+/** A copy of the fixture app whose record names `locale`. */
+async function writeAppInLocale(
+  fixtureFolder: string,
+  folder: string,
+  locale: string,
+): Promise<void> {
+  await fs.rm(folder, { recursive: true, force: true });
+  await fs.cp(fixtureFolder, folder, { recursive: true });
+  const configFile = path.join(folder, 'app-config.json');
   const config = JSON.parse(await fs.readFile(configFile, 'utf8')) as Record<string, unknown>;
-  await fs.writeFile(configFile, JSON.stringify({ ...config, locale: 'es' }));
+  await fs.writeFile(configFile, JSON.stringify({ ...config, locale }));
 }
 
 /**
@@ -127,7 +133,9 @@ export async function setup(project: TestProject): Promise<void> {
   const fixtureFolder = `${buildDir}-fixture-app`;
   await writeFixtureApp(sampleFolder, fixtureFolder);
   const spanishFolder = `${buildDir}-spanish-app`;
-  await writeSpanishApp(fixtureFolder, spanishFolder);
+  await writeAppInLocale(fixtureFolder, spanishFolder, 'es');
+  const frenchFolder = `${buildDir}-french-app`;
+  await writeAppInLocale(fixtureFolder, frenchFolder, 'fr');
   const adMobOnlyFolder = `${buildDir}-admob-only-app`;
   await writeAdMobOnlyApp(adMobOnlyFolder);
   // Vitest sets NODE_ENV to "test", which would give React's development build; test what ships.
@@ -140,6 +148,7 @@ export async function setup(project: TestProject): Promise<void> {
   project.provide('baseUrl', await buildAndServe(sampleFolder, buildDir));
   project.provide('fixtureBaseUrl', await buildAndServe(fixtureFolder, `${buildDir}-fixture`));
   project.provide('spanishBaseUrl', await buildAndServe(spanishFolder, `${buildDir}-spanish`));
+  project.provide('frenchBaseUrl', await buildAndServe(frenchFolder, `${buildDir}-french`));
   project.provide(
     'adMobOnlyBaseUrl',
     await buildAndServe(adMobOnlyFolder, `${buildDir}-admob-only`),

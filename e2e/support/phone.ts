@@ -10,9 +10,9 @@ export interface PhoneOptions {
   initScript?: string | (() => void);
   /**
    * Which served app to open: the sample (the default), the fixture app of globalSetup in
-   * English or in Spanish, or the app generated with only AdMob units.
+   * English, Spanish or French, or the app generated with only AdMob units.
    */
-  app?: 'sample' | 'fixture' | 'spanish' | 'adMobOnly';
+  app?: 'sample' | 'fixture' | 'spanish' | 'french' | 'adMobOnly';
   /**
    * Start as a new installation, which shows the launch notice. By default the notice counts as
    * shown before, so that it stands in no test's way.
@@ -47,6 +47,7 @@ const baseUrlKeys = {
   sample: 'baseUrl',
   fixture: 'fixtureBaseUrl',
   spanish: 'spanishBaseUrl',
+  french: 'frenchBaseUrl',
   adMobOnly: 'adMobOnlyBaseUrl',
 } as const;
 

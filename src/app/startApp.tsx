@@ -6,13 +6,13 @@ import { installGuardedContext } from '#/app/guardedContext';
 import { launchApp } from '#/app/launchApp';
 import { mountInterface, replaceInterface } from '#/app/mountInterface';
 import { runStartupTasks } from '#/app/runStartupTasks';
-import { startWithUnusableRecord } from '#/app/unusableRecord';
+import { localeOfUnusableRecord, startWithUnusableRecord } from '#/app/unusableRecord';
 import type { AppConfig } from '#/config/appConfig';
 import { fetchJsonFile } from '#/config/fetchJsonFile';
 import { loadBuiltAppConfig } from '#/config/loadBuiltAppConfig';
 import { systemClock } from '#/core/Clock';
 import { consoleLogger, type Logger } from '#/core/Logger';
-import { resolveLocale } from '#/i18n/locales';
+import { messagesFor, resolveLocale } from '#/i18n/locales';
 import { browserEventServiceClient } from '#/telemetry/browserEventServiceClient';
 import {
   crashReportingOptions,
@@ -74,14 +74,21 @@ export async function main(): Promise<void> {
       crashReporting,
       reportingOptions,
       showError: () =>
-        replaceInterface(container, <ConfigErrorScreen error={config.error} />, rootOptions),
+        replaceInterface(
+          container,
+          <ConfigErrorScreen
+            error={config.error}
+            messages={messagesFor(localeOfUnusableRecord(appConfigJson))}
+          />,
+          rootOptions,
+        ),
     });
     return;
   }
   document.title = config.appName;
   document.documentElement.lang = resolveLocale(config.locale);
 
-  const host = await createHost();
+  const host = await createHost(messagesFor(config.locale));
   const app = composeApp({
     config,
     host,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startWithUnusableRecord } from '#/app/unusableRecord';
+import { localeOfUnusableRecord, startWithUnusableRecord } from '#/app/unusableRecord';
 import type { CrashReporting, CrashReportingOptions } from '#/telemetry/CrashReporting';
 
 function start(json: unknown) {
@@ -63,5 +63,18 @@ describe('an app whose record cannot be used', () => {
   it('fills what it cannot read of the release with "unknown"', () => {
     const { initialised } = start({ errorReporting: { dsn: 'https://k@e.example.com/1' } });
     expect(initialised[0]?.release).toBe('unknown+unknown+unknown@unknown');
+  });
+});
+
+describe('the language of a record that cannot be used', () => {
+  it.each([
+    [{ locale: 'fr', activities: 'broken' }, 'fr'],
+    [{ locale: 3 }, 'en'],
+    [{}, 'en'],
+    [['fr'], 'en'],
+    [null, 'en'],
+    ['fr', 'en'],
+  ])('of %j is %s', (json, locale) => {
+    expect(localeOfUnusableRecord(json)).toBe(locale);
   });
 });

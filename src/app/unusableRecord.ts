@@ -1,3 +1,4 @@
+import { defaultLocale } from '#/i18n/locales';
 import {
   crashReportingOptionsOfUnloadedRecord,
   type CrashReporting,
@@ -14,6 +15,16 @@ export interface UnusableRecordParts {
   readonly reportingOptions: (options: CrashReportingOptions) => CrashReportingOptions;
   /** Shows the screen that says the app cannot start. */
   readonly showError: () => void;
+}
+
+/**
+ * The language that the record names, for the error screen's texts; an unknown one or none
+ * gives English.
+ */
+export function localeOfUnusableRecord(json: unknown): string {
+  const locale =
+    typeof json === 'object' && json !== null ? (json as { locale?: unknown }).locale : undefined;
+  return typeof locale === 'string' ? locale : defaultLocale;
 }
 
 /**

@@ -15,6 +15,11 @@ export const en = {
   noMatchesFound: 'No matches found',
   screenNotShown: 'This screen could not be shown.',
   goBack: 'Go back',
+  // The screen shown when the generated record cannot be used.
+  configErrorTitle: 'This app cannot start',
+  configErrorMessage:
+    'Its configuration does not fit what the app expects. Generate the app again.',
+  configErrorWholeFile: '(the file itself)',
   galleryEmptyTitle: 'No pictures found',
   galleryEmptyMessage: 'No pictures have been added yet. Please, contact the developer.',
   galleryNetworkTitle: 'Network error',
@@ -46,6 +51,19 @@ export const en = {
   wallpaperDownloadFailed:
     'Could not download the wallpaper. Please, check the internet connection.',
   wallpaperFailed: 'An error has occurred while trying to set wallpaper.',
+  // The crop frame's keyboard controls, and the previewed device's own screens.
+  cropFrame: 'Use the arrow keys to move the crop frame',
+  cropFrameHandle: 'Use the arrow keys to resize the crop frame',
+  download: 'Download',
+  wallpapersTab: 'Wallpaper',
+  showWallpapers: 'Show wallpapers',
+  hideWallpapers: 'Hide wallpapers',
+  homeScreenWallpaper: 'Home screen wallpaper',
+  lockScreenWallpaper: 'Lock screen wallpaper',
+  testAd: 'Test ad',
+  bannerAd: 'Banner ad',
+  appClosed: 'The app was closed.',
+  openAppAgain: 'Open it again',
   ok: 'OK',
   privacyPolicy: 'Privacy policy',
   privacyOptions: 'Privacy settings',

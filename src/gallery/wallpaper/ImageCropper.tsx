@@ -8,7 +8,7 @@ import {
   useState,
   type RefObject,
 } from 'react';
-import ReactCrop, { type PercentCrop } from 'react-image-crop';
+import ReactCrop, { type PercentCrop, type ReactCropProps } from 'react-image-crop';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { ActivityIcon } from '#/theme/ActivityIcon';
@@ -21,6 +21,8 @@ import {
   type Size,
 } from '#/gallery/wallpaper/cropGeometry';
 import { cropToJpeg } from '#/gallery/wallpaper/cropToJpeg';
+import type { Messages } from '#/i18n/Messages';
+import { useMessages } from '#/i18n/useMessages';
 
 export interface ImageCropperProps {
   /** The encoded picture. */
@@ -71,6 +73,9 @@ export default function ImageCropper({
   controller,
   onUnreadable,
 }: ImageCropperProps) {
+  const messages = useMessages();
+  // Memoised: the cropper is a pure component, and a new object would draw it again.
+  const ariaLabels = useMemo(() => cropperLabels(messages), [messages]);
   const imageRef = useRef<HTMLImageElement | null>(null);
   const areaRef = useRef<HTMLDivElement | null>(null);
   const [box, measure] = useBoxSize(areaRef);
@@ -110,6 +115,7 @@ export default function ImageCropper({
         crop={frame.crop}
         aspect={frame.ratio ?? undefined}
         keepSelection
+        ariaLabels={ariaLabels}
         onChange={(_pixels, percent) => frame.move(percent)}
         renderSelectionAddon={() => <ResizeHandle />}
       >
@@ -133,6 +139,25 @@ export default function ImageCropper({
       </ReactCrop>
     </Box>
   );
+}
+
+/**
+ * The cropper's names for the frame and its handles, in place of its built-in English ones. Only
+ * the bottom-right handle is shown, but the cropper names all eight.
+ */
+function cropperLabels(messages: Messages): NonNullable<ReactCropProps['ariaLabels']> {
+  const handle = messages.cropFrameHandle;
+  return {
+    cropArea: messages.cropFrame,
+    nwDragHandle: handle,
+    nDragHandle: handle,
+    neDragHandle: handle,
+    eDragHandle: handle,
+    seDragHandle: handle,
+    sDragHandle: handle,
+    swDragHandle: handle,
+    wDragHandle: handle,
+  };
 }
 
 /** The glyph on the frame's bottom-right corner, which the handle below it takes drags for. */

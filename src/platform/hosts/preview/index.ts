@@ -1,3 +1,4 @@
+import type { DeviceTexts } from '#/platform/DeviceTexts';
 import type { PlatformHost } from '#/platform/PlatformHost';
 import { OpfsTemporaryDirectory } from '#/platform/hosts/preview/OpfsTemporaryDirectory';
 import { FetchAssetStore } from '#/platform/hosts/FetchAssetStore';
@@ -13,9 +14,10 @@ import previewTheme from 'virtual:preview-theme';
 
 /**
  * The browser host: publishes the previewed device as `window.previewDevice` and lets an init
- * script's `window.previewSetup` script it before the app starts.
+ * script's `window.previewSetup` script it before the app starts. The device's own screens say
+ * `texts`, in the app's language.
  */
-export async function createHost(): Promise<PlatformHost> {
+export async function createHost(texts: DeviceTexts): Promise<PlatformHost> {
   const device = new PreviewDevice(
     readPreviewSettings(new URLSearchParams(window.location.search)),
     {
@@ -28,10 +30,10 @@ export async function createHost(): Promise<PlatformHost> {
       assets: new FetchAssetStore(new URL(import.meta.env.BASE_URL, document.baseURI)),
       temporaryDirectory: new OpfsTemporaryDirectory(),
       browserHistory: { window, history: window.history },
-      showAppClosed,
-      sharing: browserSharing(document, previewTheme),
-      wallpaperScreen: browserWallpaperScreen(document, previewTheme),
-      adScreen: browserAdScreen(document),
+      showAppClosed: () => showAppClosed(texts),
+      sharing: browserSharing(document, previewTheme, texts),
+      wallpaperScreen: browserWallpaperScreen(document, previewTheme, texts),
+      adScreen: browserAdScreen(document, texts),
     },
   );
   window.previewDevice = device;

@@ -1,10 +1,14 @@
 import type { BannerFrame } from '#/platform/contracts/admob';
+import type { DeviceTexts } from '#/platform/DeviceTexts';
 import type {
   TestAdNetwork,
   TestAdScreen,
   TestBannerBox,
 } from '#/platform/hosts/preview/previewTestAds';
 
+type AdTexts = Pick<DeviceTexts, 'testAd' | 'bannerAd' | 'close'>;
+
+/** The networks' own names, which no language changes. */
 const networkNames: Record<TestAdNetwork, string> = {
   admob: 'AdMob',
   facebook: 'Audience Network',
@@ -18,11 +22,11 @@ const bannerHeight = 50;
  * overlay would, and an interstitial covers everything, the banners and the preview's own sheets
  * included.
  */
-export function browserAdScreen(page: Document): TestAdScreen {
+export function browserAdScreen(page: Document, texts: AdTexts): TestAdScreen {
   return {
     showInterstitial: (network, onClose) => {
       const before = page.activeElement;
-      const { cover, close } = interstitialPage(page, network, onClose);
+      const { cover, close } = interstitialPage(page, texts, network, onClose);
       page.body.append(cover);
       close.focus();
       return () => {
@@ -30,13 +34,14 @@ export function browserAdScreen(page: Document): TestAdScreen {
         if (before instanceof HTMLElement && before.isConnected) before.focus();
       };
     },
-    addBanner: (network, id) => bannerBox(page, network, id),
+    addBanner: (network, id) => bannerBox(page, texts, network, id),
   };
 }
 
 /** A full-screen page: "Test ad", the network's name and "Close". */
 function interstitialPage(
   page: Document,
+  texts: AdTexts,
   network: TestAdNetwork,
   onClose: () => void,
 ): { cover: HTMLElement; close: HTMLButtonElement } {
@@ -44,20 +49,20 @@ function interstitialPage(
   const cover = page.createElement('section');
   cover.setAttribute('role', 'dialog');
   cover.setAttribute('aria-modal', 'true');
-  cover.setAttribute('aria-label', `Test ad · ${name}`);
+  cover.setAttribute('aria-label', `${texts.testAd} · ${name}`);
   cover.dataset.previewInterstitial = network;
   cover.style.cssText =
     'position:fixed;inset:0;z-index:100000;display:flex;flex-direction:column;gap:12px;' +
     'align-items:center;justify-content:center;background:#202124;color:#fff;font:16px sans-serif';
   const heading = page.createElement('h2');
-  heading.textContent = 'Test ad';
+  heading.textContent = texts.testAd;
   heading.style.cssText = 'margin:0;font-size:28px;font-weight:500';
   const networkLine = page.createElement('p');
   networkLine.textContent = name;
   networkLine.style.cssText = 'margin:0;color:#bdc1c6';
   const close = page.createElement('button');
   close.type = 'button';
-  close.textContent = 'Close';
+  close.textContent = texts.close;
   close.style.cssText =
     'position:absolute;top:calc(12px + env(safe-area-inset-top));right:12px;font:14px sans-serif;' +
     'padding:8px 16px;border:0;border-radius:16px;background:rgba(255,255,255,0.9);color:#202124';
@@ -67,12 +72,17 @@ function interstitialPage(
 }
 
 /** A 320 × 50 box, hidden until placed, that names its network once its ad has loaded. */
-function bannerBox(page: Document, network: TestAdNetwork, id: number): TestBannerBox {
+function bannerBox(
+  page: Document,
+  texts: AdTexts,
+  network: TestAdNetwork,
+  id: number,
+): TestBannerBox {
   const box = page.createElement('aside');
   box.dataset.previewBanner = network;
   if (network === 'admob') box.dataset.adId = String(id);
   else box.dataset.viewId = String(id);
-  box.setAttribute('aria-label', 'Banner ad');
+  box.setAttribute('aria-label', texts.bannerAd);
   box.style.cssText =
     `position:fixed;z-index:99996;display:none;box-sizing:border-box;width:${bannerWidth}px;` +
     `height:${bannerHeight}px;align-items:center;justify-content:center;background:#f1f3f4;` +
@@ -81,7 +91,7 @@ function bannerBox(page: Document, network: TestAdNetwork, id: number): TestBann
   return {
     place: (frame) => placeBox(box, frame),
     showAd: () => {
-      const label = `Test ad · ${networkNames[network]}`;
+      const label = `${texts.testAd} · ${networkNames[network]}`;
       box.textContent = label;
       box.setAttribute('aria-label', label);
     },

@@ -1,11 +1,18 @@
+import type { DeviceTexts } from '#/platform/DeviceTexts';
 import type { BrowserSharing } from '#/platform/hosts/preview/previewShare';
 import type { PreviewTheme } from '#/platform/hosts/preview/previewTheme';
+
+type SheetTexts = Pick<DeviceTexts, 'share' | 'close' | 'download'>;
 
 /**
  * The browser's Web Share where it takes the file, a download sheet of the page otherwise. The
  * sheet closes with "Close", after "Download", and on the back key, like a phone's share sheet.
  */
-export function browserSharing(page: Document, theme: PreviewTheme): BrowserSharing {
+export function browserSharing(
+  page: Document,
+  theme: PreviewTheme,
+  texts: SheetTexts,
+): BrowserSharing {
   // The sheet shown now, so that a later share replaces it.
   let shown: { readonly sheet: HTMLElement; readonly url: string } | null = null;
 
@@ -22,7 +29,7 @@ export function browserSharing(page: Document, theme: PreviewTheme): BrowserShar
   const showDownloadSheet = (file: File) => {
     closeSheet();
     const url = URL.createObjectURL(file);
-    const sheet = downloadSheet(page, theme, file, url, closeSheet);
+    const sheet = downloadSheet(page, theme, texts, file, url, closeSheet);
     page.body.append(sheet);
     shown = { sheet, url };
   };
@@ -40,13 +47,14 @@ export function browserSharing(page: Document, theme: PreviewTheme): BrowserShar
 function downloadSheet(
   page: Document,
   theme: PreviewTheme,
+  texts: SheetTexts,
   file: File,
   url: string,
   onClose: () => void,
 ): HTMLElement {
   const sheet = page.createElement('section');
   sheet.setAttribute('role', 'dialog');
-  sheet.setAttribute('aria-label', 'Share');
+  sheet.setAttribute('aria-label', texts.share);
   sheet.dataset.previewShareSheet = '';
   sheet.style.cssText =
     'position:fixed;left:0;right:0;bottom:0;z-index:99998;display:flex;flex-direction:column;' +
@@ -55,7 +63,7 @@ function downloadSheet(
     `font:300 16px ${theme.fontFamily};border-radius:16px 16px 0 0;` +
     'box-shadow:0 -2px 12px rgba(0,0,0,0.3)';
   const heading = page.createElement('h2');
-  heading.textContent = 'Share';
+  heading.textContent = texts.share;
   heading.style.cssText = 'margin:0;font-size:20px;font-weight:400';
   const name = page.createElement('p');
   name.textContent = file.name;
@@ -67,11 +75,11 @@ function downloadSheet(
     'padding:8px 16px;border-radius:4px;cursor:pointer;text-decoration:none';
   const close = page.createElement('button');
   close.type = 'button';
-  close.textContent = 'Close';
+  close.textContent = texts.close;
   close.style.cssText = `${action};border:0;background:transparent;color:inherit`;
   close.addEventListener('click', onClose);
   const download = page.createElement('a');
-  download.textContent = 'Download';
+  download.textContent = texts.download;
   download.href = url;
   download.download = file.name;
   download.style.cssText = `${action};background:${theme.bar};color:${theme.onBar}`;

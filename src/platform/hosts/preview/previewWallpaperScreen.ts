@@ -1,11 +1,31 @@
 import type { WallpaperLocationCode } from '#native/wallpaper/src/definitions';
+import type { DeviceTexts } from '#/platform/DeviceTexts';
 import type { WallpaperScreen } from '#/platform/hosts/preview/previewWallpaper';
 import type { PreviewTheme } from '#/platform/hosts/preview/previewTheme';
 
-const locationNames: Record<WallpaperLocationCode, string> = {
-  1: 'Home screen',
-  2: 'Lock screen',
-};
+type WallpaperTexts = Pick<
+  DeviceTexts,
+  | 'homeScreen'
+  | 'lockScreen'
+  | 'homeScreenWallpaper'
+  | 'lockScreenWallpaper'
+  | 'wallpapersTab'
+  | 'showWallpapers'
+  | 'hideWallpapers'
+  | 'close'
+>;
+
+/** A location's short name under its picture, and the name of its wallpaper. */
+interface LocationNames {
+  readonly caption: string;
+  readonly wallpaper: string;
+}
+
+function locationNames(texts: WallpaperTexts, location: WallpaperLocationCode): LocationNames {
+  return location === 1
+    ? { caption: texts.homeScreen, wallpaper: texts.homeScreenWallpaper }
+    : { caption: texts.lockScreen, wallpaper: texts.lockScreenWallpaper };
+}
 
 /**
  * The device's wallpapers as a small badge of labelled pictures in the top-left corner of the
@@ -13,14 +33,18 @@ const locationNames: Record<WallpaperLocationCode, string> = {
  * so that it never has to cover the app; a new wallpaper unfolds it. A tap on a picture shows it
  * over the whole page until the next tap or the back key.
  */
-export function browserWallpaperScreen(page: Document, theme: PreviewTheme): WallpaperScreen {
+export function browserWallpaperScreen(
+  page: Document,
+  theme: PreviewTheme,
+  texts: WallpaperTexts,
+): WallpaperScreen {
   const shown = new Map<WallpaperLocationCode, { thumbnail: HTMLElement; url: string }>();
   let badge: Badge | null = null;
   let enlargedView: HTMLElement | null = null;
 
   const enlarge = (name: string, url: string) => {
     enlargedView?.remove();
-    const view = enlarged(page, theme, name, url, () => {
+    const view = enlarged(page, theme, texts, name, url, () => {
       view.remove();
       if (enlargedView === view) enlargedView = null;
     });
@@ -30,10 +54,12 @@ export function browserWallpaperScreen(page: Document, theme: PreviewTheme): Wal
 
   return {
     show: (location, picture) => {
-      badge ??= wallpaperBadge(page, theme);
+      badge ??= wallpaperBadge(page, theme, texts);
       const url = URL.createObjectURL(new Blob([picture.slice()], { type: 'image/jpeg' }));
-      const name = locationNames[location];
-      const thumbnail = wallpaperThumbnail(page, theme, name, url, () => enlarge(name, url));
+      const names = locationNames(texts, location);
+      const thumbnail = wallpaperThumbnail(page, theme, names, url, () =>
+        enlarge(names.wallpaper, url),
+      );
       thumbnail.dataset.previewWallpaper = String(location);
       const before = shown.get(location);
       if (before === undefined) {
@@ -62,7 +88,7 @@ interface Badge {
 }
 
 /** The corner's badge: the pictures and a button that folds them away into a tab, and back. */
-function wallpaperBadge(page: Document, theme: PreviewTheme): Badge {
+function wallpaperBadge(page: Document, theme: PreviewTheme, texts: WallpaperTexts): Badge {
   const badge = page.createElement('div');
   badge.dataset.previewWallpapers = '';
   badge.style.cssText =
@@ -84,8 +110,8 @@ function wallpaperBadge(page: Document, theme: PreviewTheme): Badge {
     // The style, not `hidden`: the flex display of the style would win over the attribute.
     pictures.style.display = folded ? 'none' : 'flex';
     badge.dataset.folded = String(folded);
-    toggle.textContent = folded ? 'Wallpaper ›' : '‹';
-    toggle.setAttribute('aria-label', folded ? 'Show wallpapers' : 'Hide wallpapers');
+    toggle.textContent = folded ? `${texts.wallpapersTab} ›` : '‹';
+    toggle.setAttribute('aria-label', folded ? texts.showWallpapers : texts.hideWallpapers);
     toggle.setAttribute('aria-expanded', String(!folded));
   };
   toggle.addEventListener('click', () => setFolded(!isFolded));
@@ -96,13 +122,13 @@ function wallpaperBadge(page: Document, theme: PreviewTheme): Badge {
 function wallpaperThumbnail(
   page: Document,
   theme: PreviewTheme,
-  name: string,
+  names: LocationNames,
   url: string,
   onTap: () => void,
 ): HTMLElement {
   const button = page.createElement('button');
   button.type = 'button';
-  button.setAttribute('aria-label', `${name} wallpaper`);
+  button.setAttribute('aria-label', names.wallpaper);
   button.style.cssText =
     'display:flex;flex-direction:column;align-items:center;gap:2px;padding:0;border:0;' +
     `background:transparent;color:inherit;font:inherit;cursor:pointer`;
@@ -113,7 +139,7 @@ function wallpaperThumbnail(
     `width:32px;aspect-ratio:${screenRatio()};object-fit:cover;border-radius:3px;` +
     `outline:1px solid ${theme.onBar}`;
   const caption = page.createElement('span');
-  caption.textContent = name;
+  caption.textContent = names.caption;
   button.append(picture, caption);
   button.addEventListener('click', onTap);
   return button;
@@ -123,28 +149,29 @@ function wallpaperThumbnail(
 function enlarged(
   page: Document,
   theme: PreviewTheme,
+  texts: WallpaperTexts,
   name: string,
   url: string,
   onClose: () => void,
 ): HTMLElement {
   const cover = page.createElement('div');
   cover.setAttribute('role', 'dialog');
-  cover.setAttribute('aria-label', `${name} wallpaper`);
+  cover.setAttribute('aria-label', name);
   cover.dataset.previewWallpaperEnlarged = '';
   cover.style.cssText = 'position:fixed;inset:0;z-index:99999;background:#000;cursor:pointer';
   const picture = page.createElement('img');
   picture.src = url;
-  picture.alt = `${name} wallpaper`;
+  picture.alt = name;
   picture.style.cssText = 'width:100%;height:100%;object-fit:cover;display:block';
   const chrome =
     `position:absolute;top:calc(12px + env(safe-area-inset-top));font:400 14px ${theme.fontFamily};` +
     `padding:8px 16px;border:0;border-radius:16px;background:${theme.bar};color:${theme.onBar}`;
   const label = page.createElement('p');
-  label.textContent = `${name} wallpaper`;
+  label.textContent = name;
   label.style.cssText = `${chrome};left:12px;margin:0`;
   const close = page.createElement('button');
   close.type = 'button';
-  close.textContent = 'Close';
+  close.textContent = texts.close;
   close.style.cssText = `${chrome};right:12px`;
   cover.append(picture, label, close);
   cover.addEventListener('click', onClose);
