@@ -201,14 +201,57 @@ describe('the picture viewer', () => {
     expect(names).toEqual(['Back', 'Zoom', 'Share']);
   });
 
-  it('shows the error mark in the error colour for a picture that cannot be loaded', async () => {
+  it('says when a picture cannot be loaded, and loads it again on "Try again"', async () => {
     const page = await openGallery();
     const first = gallery.pictureList.pictures[0]!;
-    await page.route(`**/${first.displayPath}`, (route) => route.abort());
+    const displayCopies = '**/*.display.webp';
+    await page.route(displayCopies, (route) => route.abort());
     await page.locator('[data-gallery-tile="0"]').tap();
-    const mark = viewer(page).getByRole('img', { name: 'The picture could not be loaded' });
-    await mark.waitFor();
-    expect(await mark.evaluate((svg) => getComputedStyle(svg).color)).toBe('rgb(176, 0, 32)');
+    // The page shown, not the next one beside it, which fails too.
+    const failure = viewer(page).locator(
+      '.pswp__item:not([aria-hidden="true"]) [data-picture-failure]',
+    );
+    await failure.getByText('The picture could not be loaded').waitFor();
+    await failure.getByText('Is the device online?').waitFor();
+    const icon = failure.locator('svg');
+    expect(await icon.evaluate((svg) => getComputedStyle(svg).color)).toBe('rgb(176, 0, 32)');
+    const hiddenRetry = viewer(page).locator(
+      '.pswp__item[aria-hidden="true"] [data-picture-retry]',
+    );
+    await hiddenRetry.waitFor({ state: 'attached' });
+    expect(
+      await hiddenRetry.evaluateAll((controls) =>
+        controls.map((control) => (control as HTMLElement).tabIndex),
+      ),
+    ).toEqual([-1]);
+
+    // Still failing: the failure shows again, and the tap was the button's, not the picture's.
+    const retry = failure.getByRole('button', { name: 'Try again' });
+    expect(await retry.evaluate((control) => (control as HTMLElement).tabIndex)).toBe(0);
+    // Landed: the controls show.
+    await expect.poll(() => viewerTitle(page)).toBe(titles[0]);
+    await retry.tap();
+    await retry.waitFor();
+    expect(await viewerTitle(page)).toBe(titles[0]);
+
+    await page.unroute(displayCopies);
+    await retry.tap();
+    await expect
+      .poll(() =>
+        pagerImage(page, titles[0]!).evaluateAll(
+          (images, path) =>
+            images.some(
+              (image) =>
+                image instanceof HTMLImageElement &&
+                image.src.endsWith(path) &&
+                image.complete &&
+                image.naturalWidth > 0,
+            ),
+          first.displayPath,
+        ),
+      )
+      .toBe(true);
+    expect(await failure.count()).toBe(0);
   });
 
   it('flies the picture from its tile to where the pager shows it, and back into the tile', async () => {

@@ -8,12 +8,13 @@ import { buildWebApp } from '../scripts/webBuild.ts';
 import { waitForTopRoute } from './support/appScreens.ts';
 import { launchTestChromium, serveBuild } from './support/servedBuild.ts';
 import { routeOutsideHosts } from './support/outsideHosts.ts';
-import { dashboardOf, servedConfig } from './support/sampleConfig.ts';
+import { dashboardOf, galleryOf, homeTileLabel, servedConfig } from './support/sampleConfig.ts';
 
 const appFolder = path.resolve('generated/sample-app');
 const outDir = path.resolve(`${process.env.E2E_BUILD_DIR ?? 'generated/e2e-build'}-web-app`);
 const config = servedConfig();
-const galleryRoute = dashboardOf(config, config.homeRoute).items[0]!.route;
+const dashboardItems = dashboardOf(config, config.homeRoute).items;
+const galleryRoute = dashboardItems[0]!.route;
 
 let server: PreviewServer | undefined;
 let browser: Browser | undefined;
@@ -58,6 +59,14 @@ async function openWebApp(): Promise<{ context: BrowserContext; page: Page; miss
 const pictureShown = (image: ReturnType<Page['locator']>) =>
   image.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth > 0);
 
+/** Waits until the worker has installed, its precache stored, and controls the page. */
+async function workerInCharge(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
 describe('the published web build', () => {
   it('is an installable app of its own name, colours and icons, without its record', async () => {
     const { context, page, missing } = await openWebApp();
@@ -79,10 +88,56 @@ describe('the published web build', () => {
     await context.close();
   });
 
+  it('shows an unseen gallery offline, and a picture never viewed once the network is back', async () => {
+    const { context, page } = await openWebApp();
+    const unseen = galleryOf(config, dashboardItems[1]!.route);
+    const thumbnailFolder = path.posix.dirname(unseen.pictureList.pictures[0]!.thumbnailPath);
+    const pageFetches: string[] = [];
+    context.on('request', (request) => {
+      if (request.serviceWorker() === null) pageFetches.push(request.url());
+    });
+    await workerInCharge(page);
+    expect(pageFetches.filter((url) => url.includes(thumbnailFolder))).toEqual([]);
+
+    await context.setOffline(true);
+    await page
+      .locator(`[data-dashboard-tile][aria-label="${homeTileLabel(config, unseen.route)}"]`)
+      .tap();
+    await waitForTopRoute(page, unseen.route);
+    for (const position of [0, 1, 2, 3]) {
+      await expect
+        .poll(() => pictureShown(page.locator(`[data-gallery-tile="${position}"] img`)))
+        .toBe(true);
+    }
+    expect(await page.locator('[data-picture-error]').count()).toBe(0);
+
+    await page.locator('[data-gallery-tile="0"]').tap();
+    const viewer = page.locator('[data-picture-viewer]');
+    const failure = viewer.locator('[data-picture-failure]').first();
+    await failure.getByText('The picture could not be loaded').waitFor();
+    await failure.getByText('Is the device online?').waitFor();
+    // Tried again without a network, it fails again and says so.
+    await failure.getByRole('button', { name: 'Try again' }).tap();
+    await viewer
+      .locator('[data-picture-failure]')
+      .first()
+      .getByRole('button', { name: 'Try again' })
+      .waitFor();
+
+    // The network back, the picture loads, and shows offline from then on.
+    await context.setOffline(false);
+    const first = unseen.pictureList.pictures[0]!;
+    const display = viewer.locator(`img[alt="${first.title}"][src$="${first.displayPath}"]`);
+    await expect.poll(() => display.count()).toBeGreaterThan(0);
+    await expect.poll(() => pictureShown(display.first())).toBe(true);
+    expect(await viewer.locator('[data-picture-failure]').count()).toBe(0);
+    await context.close();
+  });
+
   it('shows the dashboard and a picture seen before when reloaded offline', async () => {
     const { context, page } = await openWebApp();
     // From here on, the worker sees every request of the page.
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await workerInCharge(page);
     await page.locator('[data-dashboard-tile]').first().tap();
     await waitForTopRoute(page, galleryRoute);
     const seen = page.locator('[data-gallery-tile="0"] img');

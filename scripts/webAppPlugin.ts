@@ -102,7 +102,7 @@ export function webAppPlugin(appFolder: string, options: { serviceWorker: boolea
     pagePlugin(webApp, options.serviceWorker),
     previewThemePlugin(webApp),
     manifestPlugin(webApp),
-    ...(options.serviceWorker ? [webAppWorkerPlugin(webApp)] : []),
+    ...(options.serviceWorker ? [webAppWorkerPlugin(appFolder, webApp)] : []),
     appFolderPlugin(appFolder),
   ];
 }

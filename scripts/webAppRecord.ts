@@ -15,6 +15,10 @@ export interface WebAppRecord {
   readonly iconSource?: string;
   /** Every dashboard tile's copy, relative to the app folder: the first screen's pictures. */
   readonly tilePaths: readonly string[];
+  /** Every gallery's grid thumbnails, relative to the app folder. */
+  readonly thumbnailPaths: readonly string[];
+  /** Every picture's display copy and original, relative to the app folder. */
+  readonly picturePaths: readonly string[];
 }
 
 export function readWebAppRecord(appFolder: string): WebAppRecord {
@@ -25,6 +29,9 @@ export function readWebAppRecord(appFolder: string): WebAppRecord {
       config.activities.flatMap((page) => Object.values(page.tiles).map((tile) => tile.tilePath)),
     ),
   ];
+  const pictures = config.activities.flatMap(({ activity }) =>
+    activity.kind === 'gallery' ? (activity.pictureList.loaded()?.pictures ?? []) : [],
+  );
   const firstGallery = config.activities.find(
     (page) => page.activity.kind === 'gallery' && Object.keys(page.tiles).length > 0,
   );
@@ -35,5 +42,9 @@ export function readWebAppRecord(appFolder: string): WebAppRecord {
     scheme: config.theme,
     ...(iconTile === undefined ? {} : { iconSource: path.join(appFolder, iconTile) }),
     tilePaths,
+    thumbnailPaths: [...new Set(pictures.map((picture) => picture.thumbnailPath))],
+    picturePaths: [
+      ...new Set(pictures.flatMap((picture) => [picture.displayPath, picture.assetPath])),
+    ],
   };
 }

@@ -1,8 +1,10 @@
-import { createHash } from 'node:crypto';
+import fs from 'node:fs/promises';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import type { WebAppFilesOfBuild } from './webAppFiles.ts';
 import { workerFileName } from './webAppHtml.ts';
+import { revisionOf, webAppPrecache } from './webAppPrecache.ts';
 
 const workerEntryId = '\0gallery-web-app-worker';
 const workerSource = fileURLToPath(new URL('./webAppWorker.ts', import.meta.url));
@@ -10,14 +12,24 @@ const workerSource = fileURLToPath(new URL('./webAppWorker.ts', import.meta.url)
 const precacheMark = '__GALLERY_PRECACHE__';
 const versionMark = '__GALLERY_VERSION__';
 
+function megabytes(bytes: number): string {
+  return `${(bytes / 1_000_000).toFixed(1)} MB`;
+}
+
 /**
- * The service worker `sw.js`, which keeps the app and every picture seen for use offline: its
- * precache list (the bundle, the web app's files and the dashboard's tiles) and its version are
- * stamped in once the bundle is complete.
+ * The service worker `sw.js`, which keeps the app and its pictures for use offline: its lists of
+ * files (the page, the bundle, the web app's files, the dashboard's tiles and every gallery's
+ * thumbnails at install; display copies and originals on first sight), with their revisions,
+ * and its version are stamped in once the bundle is complete. The build tells what installing
+ * stores.
  */
-export function webAppWorkerPlugin(webApp: WebAppFilesOfBuild): Plugin {
+export function webAppWorkerPlugin(appFolder: string, webApp: WebAppFilesOfBuild): Plugin {
+  let log: (line: string) => void = () => undefined;
   return {
     name: 'gallery-web-app-worker',
+    configResolved(config) {
+      log = (line) => config.logger.info(line);
+    },
     buildStart() {
       this.emitFile({ type: 'chunk', id: workerEntryId, fileName: workerFileName });
     },
@@ -30,28 +42,38 @@ export function webAppWorkerPlugin(webApp: WebAppFilesOfBuild): Plugin {
       ].join('\n');
     },
     generateBundle: {
-      // After the page itself is written, so that the worker's version covers it.
+      // After the page itself is written, so that the worker's lists cover it.
       order: 'post',
       async handler(_options, bundle) {
         const { record, files: own } = await webApp.current();
         const worker = bundle[workerFileName];
         if (worker?.type !== 'chunk') return;
         const page = bundle['index.html'];
-        const built = Object.keys(bundle).filter(
-          (name) => name !== workerFileName && name !== 'index.html',
-        );
-        const precached = [...new Set([...built, ...own.keys(), ...record.tilePaths])];
-        const hash = createHash('sha256').update(JSON.stringify(precached));
-        if (page?.type === 'asset') hash.update(page.source);
-        const version = hash.digest('hex').slice(0, 16);
-        // The list stands in a string literal; the version may have been folded into a template.
+        if (page?.type !== 'asset') this.error('The web build has no index.html.');
+        const built = new Map<string, string | Uint8Array>(own);
+        for (const [name, file] of Object.entries(bundle)) {
+          if (name === workerFileName || name === 'index.html') continue;
+          built.set(name, file.type === 'chunk' ? file.code : file.source);
+        }
+        const precache = await webAppPrecache({
+          page: page.source,
+          built,
+          record,
+          readAppFile: (relative) => fs.readFile(path.join(appFolder, relative)),
+        });
+        const version = revisionOf(JSON.stringify(precache.files));
+        // The lists stand in a string literal; the version may have been folded into a template.
         const precacheLiteral = new RegExp(`(["'\`])${precacheMark}\\1`);
         if (!precacheLiteral.test(worker.code) || !worker.code.includes(versionMark)) {
           this.error(`The service worker lost its marks ${precacheMark} and ${versionMark}.`);
         }
         worker.code = worker.code
-          .replace(precacheLiteral, () => JSON.stringify(precached))
+          .replace(precacheLiteral, () => JSON.stringify(precache.files))
           .replaceAll(versionMark, version);
+        log(
+          `Web app: installing stores ${precache.fileCount} files, ${megabytes(precache.bytes)}; ` +
+            `${precache.files.onFirstSight.length} more pictures are kept once seen.`,
+        );
       },
     },
   };

@@ -16,12 +16,9 @@ import {
 } from '#/gallery/GalleryState';
 import type { Picture } from '#/config/pictureRecords';
 import type { Unsubscribe } from '#/platform/Channel';
-import type { ConnectivityFacade } from '#/platform/connectivity';
+import { isOnlineConnection, type ConnectivityFacade } from '#/platform/connectivity';
 import { isNetworkFailure } from '#/platform/PlatformError';
 import { StateHolder } from '#/state/StateHolder';
-
-/** The connection kinds that may carry the internet; every other text means none. */
-const onlineConnections: ReadonlySet<string> = new Set(['wifi', 'mobile']);
 
 /**
  * Loads a gallery's pictures, refreshes them on request and, after a refresh failed for want of
@@ -127,7 +124,7 @@ export class GalleryStateHolder extends StateHolder<GalleryState> {
   private watchConnectivity(): void {
     this.stopWatching();
     const subscription = this.connectivity.onChange((connection) => {
-      if (onlineConnections.has(connection)) void this.checkInternet(subscription);
+      if (isOnlineConnection(connection)) void this.checkInternet(subscription);
     });
     this.connectivitySubscription = subscription;
   }

@@ -32,6 +32,7 @@ export const de: Messages = {
   connectionRestored: 'Netzwerkverbindung wiederhergestellt',
   refresh: 'AKTUALISIEREN',
   pictureNotLoaded: 'Das Bild konnte nicht geladen werden',
+  pictureNotLoadedHint: 'Ist das Gerät online?',
   zoom: 'Vergrößern',
   share: 'Teilen',
   shareSheetTitle: 'Teilen',

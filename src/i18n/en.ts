@@ -34,6 +34,7 @@ export const en = {
   connectionRestored: 'Network connection restored',
   refresh: 'REFRESH',
   pictureNotLoaded: 'The picture could not be loaded',
+  pictureNotLoadedHint: 'Is the device online?',
   zoom: 'Zoom',
   share: 'Share',
   shareSheetTitle: 'Share',

@@ -32,6 +32,7 @@ export const es: Messages = {
   connectionRestored: 'Conexión de red restablecida',
   refresh: 'ACTUALIZAR',
   pictureNotLoaded: 'No se ha podido cargar la imagen',
+  pictureNotLoadedHint: '¿Tiene conexión el dispositivo?',
   zoom: 'Ampliar',
   share: 'Compartir',
   shareSheetTitle: 'Compartir',

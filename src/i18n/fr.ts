@@ -32,6 +32,7 @@ export const fr: Messages = {
   connectionRestored: 'Connexion réseau rétablie',
   refresh: 'ACTUALISER',
   pictureNotLoaded: "Impossible de charger l'image",
+  pictureNotLoadedHint: "L'appareil est-il connecté\u00a0?",
   zoom: 'Agrandir',
   share: 'Partager',
   shareSheetTitle: 'Partager',

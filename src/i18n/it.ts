@@ -31,6 +31,7 @@ export const it: Messages = {
   connectionRestored: 'Connessione di rete ripristinata',
   refresh: 'AGGIORNA',
   pictureNotLoaded: "Impossibile caricare l'immagine",
+  pictureNotLoadedHint: 'Il dispositivo è online?',
   zoom: 'Ingrandisci',
   share: 'Condividi',
   shareSheetTitle: 'Condividi',

@@ -32,6 +32,7 @@ export const pt: Messages = {
   connectionRestored: 'Conexão de rede restabelecida',
   refresh: 'ATUALIZAR',
   pictureNotLoaded: 'Não foi possível carregar a imagem',
+  pictureNotLoadedHint: 'O dispositivo está on-line?',
   zoom: 'Ampliar',
   share: 'Compartilhar',
   shareSheetTitle: 'Compartilhar',

@@ -1,6 +1,13 @@
 import type { Channel, Unsubscribe } from '#/platform/Channel';
 import type { ConnectionKind, ConnectivityContract } from '#/platform/contracts/connectivity';
 
+const onlineConnections: ReadonlySet<ConnectionKind> = new Set(['wifi', 'mobile']);
+
+/** Whether a connection change means a network: wifi or mobile data. */
+export function isOnlineConnection(connection: ConnectionKind): boolean {
+  return onlineConnections.has(connection);
+}
+
 export class ConnectivityFacade {
   constructor(private readonly channel: Channel<ConnectivityContract>) {}
 

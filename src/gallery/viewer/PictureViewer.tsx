@@ -1,7 +1,9 @@
 import {
   startTransition,
   useCallback,
+  useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -15,9 +17,11 @@ import { useLeaveTransition } from '#/shell/useLeaveTransition';
 import type { GalleryConfig } from '#/config/activityRecords';
 import type { Picture } from '#/config/pictureRecords';
 import type { AssetStore } from '#/platform/PlatformHost';
+import { isOnlineConnection } from '#/platform/connectivity';
 import { afterNextFrame } from '#/gallery/viewer/afterNextFrame';
 import type { PageBox } from '#/gallery/viewer/pageBox';
 import type { PagerEvents, PagerPicture } from '#/gallery/viewer/pagerContract';
+import type { PictureFailureTexts } from '#/gallery/viewer/pictureFailure';
 import type { PictureFlight } from '#/gallery/viewer/pictureFlight';
 import { useFlightLanding } from '#/gallery/viewer/useFlightLanding';
 import { usePicturePager } from '#/gallery/viewer/usePicturePager';
@@ -88,8 +92,16 @@ type ViewerStyle = CSSProperties & { readonly [property: `--viewer-${string}`]: 
  * once the picture has landed.
  */
 function ViewerPage({ gallery, pictures, position, tileImage, flight }: PictureViewerProps) {
-  const { assets, logger } = useAppServices();
+  const { assets, logger, facades } = useAppServices();
   const messages = useMessages();
+  const failureTexts = useMemo(
+    (): PictureFailureTexts => ({
+      message: messages.pictureNotLoaded,
+      hint: messages.pictureNotLoadedHint,
+      retry: messages.tryAgain,
+    }),
+    [messages],
+  );
   const { routeNavigator, isTop, showBelow } = useNavigatorEntry();
   const { scheme } = useTheme();
   const [controlsVisible, setControlsVisible] = useState(true);
@@ -124,11 +136,19 @@ function ViewerPage({ gallery, pictures, position, tileImage, flight }: PictureV
       pictureAt: pagerPictureAt,
       index: position,
       tileImage,
-      errorLabel: messages.pictureNotLoaded,
+      failureTexts,
     },
     events,
     logger,
   );
+
+  // Pictures that could not be loaded without a network are loaded again once it is back.
+  useEffect(() => {
+    if (pager === null) return undefined;
+    return facades.connectivity.onChange((connection) => {
+      if (isOnlineConnection(connection)) pager.retryFailed();
+    });
+  }, [pager, facades]);
 
   const flown = pagerPictureAt(position);
   const { landed, resting } = useFlightLanding(flight, pagesRef, {
@@ -174,6 +194,8 @@ function ViewerPage({ gallery, pictures, position, tileImage, flight }: PictureV
     visibility: cropping ? 'hidden' : 'visible',
     opacity: opened ? 1 : 0,
     '--viewer-pages-background': controlsVisible ? scheme.background : '#000',
+    '--viewer-pages-text': controlsVisible ? scheme.onBackground : '#fff',
+    '--viewer-pages-accent': controlsVisible ? scheme.primary : '#fff',
     '--viewer-error-colour': scheme.error,
   };
   return (

@@ -1,3 +1,4 @@
+import type { PictureFailureTexts } from '#/gallery/viewer/pictureFailure';
 import type { ScaleState } from '#/gallery/viewer/scaleState';
 
 /** One page of the pager. */
@@ -29,8 +30,8 @@ export interface PagerSetup {
   readonly index: number;
   /** The grid's picture for a position, that leaving flies back to. */
   readonly tileImage: (index: number) => HTMLImageElement | null;
-  /** The accessible name of the mark shown for a picture that cannot be loaded. */
-  readonly errorLabel: string;
+  /** What a page says of a picture that cannot be loaded. */
+  readonly failureTexts: PictureFailureTexts;
 }
 
 /** A pager running in its host element until `leave` has finished or `destroy` is called. */
@@ -39,6 +40,8 @@ export interface PicturePager {
   position(): number;
   /** Zooms the picture shown to cover the page; the shared scale state becomes covering. */
   zoomToCover(): void;
+  /** Loads again the pictures near the one shown that could not be loaded. */
+  retryFailed(): void;
   /** Plays the way back into the grid's tile (a fade when it is not in view), then `done`. */
   leave(done: () => void): void;
   destroy(): void;

@@ -5,7 +5,11 @@ import { flightDurationMs } from '#/gallery/viewer/pagerFlight';
 import { pagerOptions } from '#/gallery/viewer/pagerOptions';
 import { nearestPage, pagerPosition } from '#/gallery/viewer/pagerPosition';
 import type { PagerEvents, PagerSetup, PicturePager } from '#/gallery/viewer/pagerContract';
-import { pictureErrorMark } from '#/gallery/viewer/pictureErrorMark';
+import {
+  isRetryControl,
+  pictureFailureView,
+  setRetryReachable,
+} from '#/gallery/viewer/pictureFailure';
 import {
   doubleTapTarget,
   restingZoom,
@@ -35,8 +39,8 @@ function showAt(slide: Slide, level: number): void {
 
 /**
  * Feeds PhotoSwipe its slides from `setup`, each shown first with its thumbnail and, when it
- * cannot be loaded, with the error mark. `thumbnailOf` is the grid's picture a slide flies from
- * and back to, or null for a fade.
+ * cannot be loaded, with the failure's message and a control that loads it again. `thumbnailOf`
+ * is the grid's picture a slide flies from and back to, or null for a fade.
  */
 function showSlideContent(
   pswp: PhotoSwipe,
@@ -60,7 +64,32 @@ function showSlideContent(
   pswp.addFilter('thumbEl', (_thumbnail, _data, index) => thumbnailOf(index) as HTMLElement);
   // PhotoSwipe shows the thumbnail only on the first slide; the others have it cached too.
   pswp.addFilter('placeholderSrc', (src, content) => content.data.msrc ?? src);
-  pswp.addFilter('contentErrorElement', () => pictureErrorMark(setup.errorLabel));
+  pswp.addFilter('contentErrorElement', (_element, content) => {
+    const view = pictureFailureView(setup.failureTexts, () =>
+      pswp.refreshSlideContent(content.index),
+    );
+    setRetryReachable(view, content.slide?.isActive === true);
+    return view;
+  });
+  // Only the page shown is reachable: PhotoSwipe hides the others from assistive technology.
+  const reachableWhile =
+    (active: boolean) =>
+    ({ slide }: { slide: Slide }): void => {
+      if (slide.holderElement !== null) setRetryReachable(slide.holderElement, active);
+    };
+  pswp.on('slideActivate', reachableWhile(true));
+  pswp.on('slideDeactivate', reachableWhile(false));
+  // A press on the retry control is the control's alone: no tap on the picture, no swipe.
+  pswp.on('pointerDown', (event) => {
+    if (isRetryControl(event.originalEvent.target)) event.preventDefault();
+  });
+}
+
+/** Loads again every picture in the strip that could not be loaded. */
+function retryFailed(pswp: PhotoSwipe): void {
+  for (const { slide } of pswp.mainScroll.itemHolders) {
+    if (slide?.content.isError() === true) pswp.refreshSlideContent(slide.index);
+  }
 }
 
 /**
@@ -268,6 +297,7 @@ export function openPicturePager(
   return {
     position: () => stripPosition(pswp),
     zoomToCover: () => scale.zoomShown('covering'),
+    retryFailed: () => retryFailed(pswp),
     leave: leaveOnce(pswp),
     destroy() {
       resizeObserver.disconnect();

@@ -47,7 +47,7 @@ export function usePicturePager(
   useEffect(() => {
     latestEvents.current = events;
   });
-  const { count, pictureAt, index, tileImage, errorLabel } = setup;
+  const { count, pictureAt, index, tileImage, failureTexts } = setup;
   useLayoutEffect(() => {
     let mounted = true;
     let opened: PicturePager | null = null;
@@ -62,7 +62,7 @@ export function usePicturePager(
       if (!mounted || element === null) return;
       opened = openPicturePager(
         element,
-        { count, pictureAt, index, tileImage, errorLabel },
+        { count, pictureAt, index, tileImage, failureTexts },
         forwarded,
       );
       setPager(opened);
@@ -80,6 +80,6 @@ export function usePicturePager(
       opened?.destroy();
       setPager(null);
     };
-  }, [host, count, pictureAt, index, tileImage, errorLabel, logger]);
+  }, [host, count, pictureAt, index, tileImage, failureTexts, logger]);
   return pager;
 }
