@@ -158,6 +158,21 @@ const screens: readonly Screen[] = [
     },
   },
   { screen: 'the viewer', open: () => openViewer() },
+  {
+    screen: "the viewer's page of a picture that cannot be loaded",
+    open: async () => {
+      const page = await openDashboard();
+      await page.route('**/*.display.webp', (route) => route.abort());
+      await page.locator('[data-dashboard-tile]').first().tap();
+      await waitForTopRoute(page, galleryRoute);
+      await page.locator('[data-gallery-tile="0"]').tap();
+      await viewer(page)
+        .locator('.pswp__item:not([aria-hidden="true"]) [data-picture-failure]')
+        .getByRole('button', { name: 'Try again' })
+        .waitFor();
+      return page;
+    },
+  },
   { screen: 'the crop layout', open: openCropLayout },
   { screen: 'the wallpaper dialog', open: openWallpaperDialog },
   {
