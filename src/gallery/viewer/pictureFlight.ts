@@ -13,6 +13,7 @@ export interface FlightSetup extends FlightEnd {
   readonly window: { readonly width: number; readonly height: number };
   /** The box the picture flies from, which shows it cropped to a square; null to fade it in. */
   readonly from: PageBox | null;
+  /** How long the flight, or the fade, takes. */
   readonly durationMs: number;
   readonly backdrop: string;
   /** Shown at once: the grid's thumbnail, decoded already. */

@@ -10,7 +10,8 @@ interface DrawerFadeProps extends FadeProps {
 
 /**
  * The drawer's panel fading in and out in place, as it does with reduced motion. A swipe from
- * the edge moves the panel with the finger; once let go, it shows fully open.
+ * the edge moves the panel with the finger, and MUI's swipeable drawer (9.6) leaves it where the
+ * finger let go for its slide to take over; without the slide, it shows fully open from there.
  */
 export function DrawerFade({ direction, onEnter, ...fade }: DrawerFadeProps) {
   return (
