@@ -146,7 +146,10 @@ async function measureGallery(
     await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     page.setDefaultTimeout(waitMs);
     await page.goto(url);
-    const tile = page.locator(`[data-dashboard-tile][aria-label="${title}"]`);
+    // A tile's name starts with its label, then its count and subtitle.
+    const tile = page
+      .locator('[data-dashboard-tile]')
+      .filter({ has: page.getByText(title, { exact: true }) });
     await tile
       .locator('img')
       .evaluate(

@@ -2,7 +2,12 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { navigationEvents, settledScrollTop, waitForTopRoute } from './support/appScreens.ts';
+import {
+  dashboardTile,
+  navigationEvents,
+  settledScrollTop,
+  waitForTopRoute,
+} from './support/appScreens.ts';
 import { swipe } from './support/gestures.ts';
 import { closePhones, openPhone } from './support/phone.ts';
 import type { AppConfigJson } from '#/config/appConfigSchema';
@@ -39,7 +44,7 @@ async function openGallery(
   const { page } = await openPhone({ app });
   await prepare(page);
   const label = homeTileLabel(config, route);
-  await page.locator(`[data-dashboard-tile][aria-label="${label}"]`).tap();
+  await dashboardTile(page, label).tap();
   await waitForTopRoute(page, route);
   return page;
 }

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { waitForTopRoute } from './support/appScreens.ts';
+import { dashboardTile, waitForTopRoute } from './support/appScreens.ts';
 import { closePhones, openPhone } from './support/phone.ts';
 import { galleriesOf, servedConfig } from './support/sampleConfig.ts';
 
@@ -15,7 +15,7 @@ const isContents = (request: Request) => contentsFile.test(new URL(request.url()
 
 async function openGallery(page: Page): Promise<void> {
   const label = gallery.tiles[sample.homeRoute]!.label;
-  await page.locator(`[data-dashboard-tile][aria-label="${label}"]`).tap();
+  await dashboardTile(page, label).tap();
   await waitForTopRoute(page, gallery.activity.route);
 }
 

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { dashboardTile } from './support/appScreens.ts';
 import { closePhones, openPhone } from './support/phone.ts';
 
 afterAll(closePhones);
@@ -18,7 +19,7 @@ describe('an app whose locale is "es"', () => {
     const page = await openSpanishApp();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('es');
     // The builder's texts stay as configured.
-    expect(await tiles(page).first().getAttribute('aria-label')).toBe('Sin fotos');
+    expect(await dashboardTile(page, 'Sin fotos').count()).toBe(1);
 
     await page.getByRole('button', { name: 'Buscar', exact: true }).tap();
     await page.getByPlaceholder('Buscar').fill('qxzjvw qxzjvw');
@@ -104,11 +105,13 @@ describe('an app whose locale is "fr"', () => {
     await dialog.getByRole('button', { name: "Écran d'accueil" }).tap();
 
     const badge = page.locator('[data-preview-wallpapers]');
-    const thumbnail = badge.getByRole('button', { name: "Fond d'écran de l'écran d'accueil" });
+    const thumbnail = badge
+      .getByRole('group', { name: "Fond d'écran" })
+      .getByRole('button', { name: "Écran d'accueil" });
     await thumbnail.waitFor();
     expect(await thumbnail.textContent()).toBe("Écran d'accueil");
     await badge.getByRole('button', { name: "Masquer les fonds d'écran" }).tap();
-    const unfold = badge.getByRole('button', { name: "Afficher les fonds d'écran" });
+    const unfold = badge.getByRole('button', { name: "Fond d'écran", exact: true });
     expect(await unfold.textContent()).toBe("Fond d'écran ›");
     await unfold.tap();
     await thumbnail.tap();

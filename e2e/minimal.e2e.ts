@@ -3,7 +3,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { devices, type Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { waitForTopRoute } from './support/appScreens.ts';
+import { dashboardTile, waitForTopRoute } from './support/appScreens.ts';
 import {
   firstGalleryRoute,
   generateBuildAndServe,
@@ -62,7 +62,7 @@ describe('an app generated from the minimal settings', () => {
     await page.goto(baseUrl);
     await page.waitForFunction(() => 'previewDevice' in window);
 
-    const tile = page.locator(`[data-dashboard-tile][aria-label="${galleryTitle}"]`);
+    const tile = dashboardTile(page, galleryTitle);
     await tile.tap();
     await waitForTopRoute(page, await firstGalleryRoute(app!.appFolder));
     const pictures = page.locator('[data-gallery-tile] img[data-loaded]');

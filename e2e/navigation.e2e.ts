@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { waitForTopRoute } from './support/appScreens.ts';
+import { dashboardTile, waitForTopRoute } from './support/appScreens.ts';
 import { closePhones, openPhone } from './support/phone.ts';
 import { dashboardOf, homeTileLabel, servedConfig } from './support/sampleConfig.ts';
 import { viewer } from './support/viewer.ts';
@@ -18,7 +18,7 @@ async function openViewer(cpuSlowdown = 1): Promise<Page> {
     const session = await page.context().newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   }
-  await page.locator(`[data-dashboard-tile][aria-label="${galleryLabel}"]`).tap();
+  await dashboardTile(page, galleryLabel).tap();
   await waitForTopRoute(page, galleryRoute);
   await page.locator('[data-gallery-tile="0"] img[data-loaded]').waitFor();
   await page.locator('[data-gallery-tile="0"]').tap();

@@ -8,6 +8,7 @@ import { devices, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { generateApp } from '../generator/generateApp.ts';
 import { reloadEventsPath } from '../scripts/previewReload.ts';
+import { dashboardTile } from './support/appScreens.ts';
 import { freePort, launchTestChromium } from './support/servedBuild.ts';
 
 const buildDir = path.resolve(process.env.E2E_BUILD_DIR ?? 'generated/e2e-build');
@@ -76,9 +77,6 @@ afterAll(async () => {
   }
 });
 
-const tile = (page: Page, title: string) =>
-  page.locator(`[data-dashboard-tile][aria-label="${title}"]`);
-
 /** Marks the page, so that a test can tell whether it was loaded again. */
 const mark = (page: Page) =>
   page.evaluate(() => ((window as { followMark?: boolean }).followMark = true));
@@ -91,15 +89,15 @@ describe('npm start', () => {
     const page = await context.newPage();
     await page.goto(baseUrl);
     await page.locator('#root:not([data-prerendered])').waitFor({ state: 'attached' });
-    await tile(page, 'Faros').waitFor();
+    await dashboardTile(page, 'Faros').waitFor();
     await mark(page);
 
     // The generator writes a new app in place of the one shown.
     await generateGallery('Puertos');
     await outputMatching(/^Rebuilt the preview of .*app, which changed; the page reloads\.$/m);
-    await tile(page, 'Puertos').waitFor();
+    await dashboardTile(page, 'Puertos').waitFor();
     expect(await marked(page)).toBe(false);
-    expect(await tile(page, 'Faros').count()).toBe(0);
+    expect(await dashboardTile(page, 'Faros').count()).toBe(0);
 
     // A record edited by hand that does not fit keeps the page as it is, and says why.
     await mark(page);
@@ -110,7 +108,7 @@ describe('npm start', () => {
       /^Error: Not rebuilt, .*does not fit the configuration schema:\n {2}appName: /m,
     );
     expect(await marked(page)).toBe(true);
-    await tile(page, 'Puertos').waitFor();
+    await dashboardTile(page, 'Puertos').waitFor();
 
     // The reload is the preview server's: the build itself has no trace of it.
     expect(await page.content()).toContain(reloadEventsPath);

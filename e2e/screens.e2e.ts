@@ -36,7 +36,18 @@ describe('the dashboard', () => {
     const page = await openApp();
     expect(await tiles(page).count()).toBe(galleryRoutes.length);
     for (const [index, label] of tileLabels.entries()) {
-      await expect.poll(() => tiles(page).nth(index).getAttribute('aria-label')).toBe(label);
+      const tile = tiles(page).nth(index);
+      // Its name is every text it shows, its label first, as voice control wants it.
+      const shown = await tile.evaluate((element) =>
+        [...element.querySelectorAll('span')]
+          .filter((span) => span.children.length === 0)
+          .map((span) => span.textContent.trim())
+          .filter((text) => text !== ''),
+      );
+      const name = await tile.getAttribute('aria-label');
+      expect(name?.startsWith(`${label} `)).toBe(true);
+      expect(shown.length).toBeGreaterThan(1);
+      for (const text of shown) expect(name).toContain(text);
     }
     const viewport = page.viewportSize()!;
     const box = (await tiles(page).first().boundingBox())!;
@@ -64,9 +75,9 @@ describe('the dashboard', () => {
       const box = tile?.getBoundingClientRect();
       return tile === undefined || box === undefined
         ? null
-        : { label: tile.getAttribute('aria-label'), y: box.top + box.height / 2 };
+        : { index: Number(tile.getAttribute('data-dashboard-tile')), y: box.top + box.height / 2 };
     });
-    const index = tileLabels.indexOf(tapped?.label ?? '');
+    const index = tapped?.index ?? -1;
     expect(index).toBeGreaterThanOrEqual(0);
     await page.touchscreen.tap(200, tapped!.y);
     await waitForTopRoute(page, galleryRoutes[index]!);

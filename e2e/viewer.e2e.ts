@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { waitForTopRoute } from './support/appScreens.ts';
+import { dashboardTile, waitForTopRoute } from './support/appScreens.ts';
 import { swipe } from './support/gestures.ts';
 import { closePhones, openPhone, type PhoneOptions } from './support/phone.ts';
 import { dashboardOf, galleryOf, homeTileLabel, servedConfig } from './support/sampleConfig.ts';
@@ -43,7 +43,7 @@ const themeBackground = (() => {
 
 async function openGallery(query?: string, options: PhoneOptions = {}): Promise<Page> {
   const { page } = await openPhone(query === undefined ? options : { ...options, query });
-  const tile = page.locator(`[data-dashboard-tile][aria-label="${dashboardLabel()}"]`);
+  const tile = dashboardTile(page, dashboardLabel());
   await tile.tap();
   await waitForTopRoute(page, gallery.route);
   await page.locator('[data-gallery-tile="0"] img').waitFor();

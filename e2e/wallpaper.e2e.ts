@@ -26,6 +26,9 @@ const viewer = (page: Page) => page.locator('[data-picture-viewer]');
 const cropLayout = (page: Page) => page.locator('[data-wallpaper-crop]');
 const cropButton = (page: Page) => page.getByRole('button', { name: 'Crop and set as wallpaper' });
 const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
+/** The preview's picture of a wallpaper, in its badge, named by its place. */
+const wallpaperThumbnail = (page: Page, place: 'Home screen' | 'Lock screen') =>
+  page.getByRole('group', { name: 'Wallpaper' }).getByRole('button', { name: place, exact: true });
 const setWallpaperButton = (page: Page) =>
   viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' });
 
@@ -135,7 +138,7 @@ describe('set as wallpaper', () => {
     else expect(cropped.width).toBe(picture.width);
 
     // The preview shows both wallpapers; a tap enlarges one, another tap closes it.
-    await page.getByRole('button', { name: 'Home screen wallpaper' }).tap();
+    await wallpaperThumbnail(page, 'Home screen').tap();
     const enlarged = page.getByRole('dialog', { name: 'Home screen wallpaper' });
     await expect
       .poll(() =>
@@ -144,7 +147,7 @@ describe('set as wallpaper', () => {
       .toBe(cropped.height);
     await enlarged.tap();
     await enlarged.waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Lock screen wallpaper' }).waitFor();
+    await wallpaperThumbnail(page, 'Lock screen').waitFor();
     await setWallpaperButton(page).waitFor();
   });
 
@@ -209,7 +212,7 @@ describe('the wallpapers of the preview', () => {
     expect((await snackbar(page)).text).toBe('Wallpaper set');
 
     const badge = page.locator('[data-preview-wallpapers]');
-    const thumbnail = page.getByRole('button', { name: 'Home screen wallpaper' });
+    const thumbnail = wallpaperThumbnail(page, 'Home screen');
     await thumbnail.waitFor();
     expect(await badge.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
       appColours.background,
@@ -230,7 +233,9 @@ describe('the wallpapers of the preview', () => {
     );
     expect(underneath).toBeNull();
 
-    await page.getByRole('button', { name: 'Show wallpapers' }).tap();
+    const unfold = page.getByRole('button', { name: 'Wallpaper', exact: true });
+    expect(await unfold.getAttribute('aria-expanded')).toBe('false');
+    await unfold.tap();
     await thumbnail.waitFor();
     expect((await badge.boundingBox())!.height).toBeCloseTo(unfolded.height, 0);
   });
@@ -238,7 +243,7 @@ describe('the wallpapers of the preview', () => {
   it('closes an enlarged wallpaper with the back key, leaving the app where it was', async () => {
     const page = await openPicture();
     await (await cropToDialog(page)).getByRole('button', { name: 'Lock screen' }).tap();
-    await page.getByRole('button', { name: 'Lock screen wallpaper' }).tap();
+    await wallpaperThumbnail(page, 'Lock screen').tap();
     const enlarged = page.getByRole('dialog', { name: 'Lock screen wallpaper' });
     await enlarged.waitFor();
 

@@ -5,7 +5,7 @@ import sharp from 'sharp';
 import type { PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { buildWebApp } from '../scripts/webBuild.ts';
-import { waitForTopRoute } from './support/appScreens.ts';
+import { dashboardTile, waitForTopRoute } from './support/appScreens.ts';
 import { launchTestChromium, serveBuild } from './support/servedBuild.ts';
 import { routeOutsideHosts } from './support/outsideHosts.ts';
 import { dashboardOf, galleryOf, homeTileLabel, servedConfig } from './support/sampleConfig.ts';
@@ -100,9 +100,7 @@ describe('the published web build', () => {
     expect(pageFetches.filter((url) => url.includes(thumbnailFolder))).toEqual([]);
 
     await context.setOffline(true);
-    await page
-      .locator(`[data-dashboard-tile][aria-label="${homeTileLabel(config, unseen.route)}"]`)
-      .tap();
+    await dashboardTile(page, homeTileLabel(config, unseen.route)).tap();
     await waitForTopRoute(page, unseen.route);
     for (const position of [0, 1, 2, 3]) {
       await expect

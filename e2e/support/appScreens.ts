@@ -1,8 +1,18 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** The route of the screen on top of the app's stack. */
 export function topRoute(page: Page): Promise<string | null> {
   return page.locator('[data-route]').last().getAttribute('data-route');
+}
+
+/**
+ * The dashboard tile captioned `label`. A tile's name is what it shows: its label, any
+ * subtitle, then its picture count.
+ */
+export function dashboardTile(page: Page, label: string): Locator {
+  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const name = new RegExp(`^${escaped}(?: .+)? \\d+$`);
+  return page.locator('[data-dashboard-tile]').and(page.getByRole('button', { name }));
 }
 
 /** Waits until the screen of `route` is the one shown, in its place once it has come in. */

@@ -1,3 +1,5 @@
+import { crossFadeMs, prefersReducedMotion } from '#/theme/reducedMotion';
+
 /**
  * How a named route's screen comes in over the one below: it rises a little into place, opaque
  * from its first frame, so that what it shows (a gallery's first thumbnails) is on screen as soon
@@ -10,14 +12,10 @@ const rise: [Keyframe[], KeyframeAnimationOptions] = [
 ];
 const fade: [Keyframe[], KeyframeAnimationOptions] = [
   [{ opacity: 0 }, { opacity: 1 }],
-  { duration: 150, easing: 'linear' },
+  { duration: crossFadeMs, easing: 'linear' },
 ];
-
-/** Asked once: the list follows the setting, and asking costs a tap's task a little. */
-let reducedMotion: MediaQueryList | null = null;
 
 /** Plays the entrance on the screen's element; the screen below shows until it has ended. */
 export function playScreenEntrance(screen: HTMLElement): Animation {
-  reducedMotion ??= window.matchMedia('(prefers-reduced-motion: reduce)');
-  return screen.animate(...(reducedMotion.matches ? fade : rise));
+  return screen.animate(...(prefersReducedMotion() ? fade : rise));
 }

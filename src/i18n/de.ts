@@ -53,7 +53,6 @@ export const de: Messages = {
   cropFrameHandle: 'Ändern Sie die Größe des Zuschnittrahmens mit den Pfeiltasten',
   download: 'Herunterladen',
   wallpapersTab: 'Hintergrund',
-  showWallpapers: 'Hintergründe anzeigen',
   hideWallpapers: 'Hintergründe ausblenden',
   homeScreenWallpaper: 'Hintergrund des Startbildschirms',
   lockScreenWallpaper: 'Hintergrund des Sperrbildschirms',

@@ -56,7 +56,6 @@ export const en = {
   cropFrameHandle: 'Use the arrow keys to resize the crop frame',
   download: 'Download',
   wallpapersTab: 'Wallpaper',
-  showWallpapers: 'Show wallpapers',
   hideWallpapers: 'Hide wallpapers',
   homeScreenWallpaper: 'Home screen wallpaper',
   lockScreenWallpaper: 'Lock screen wallpaper',

@@ -53,7 +53,6 @@ export const es: Messages = {
   cropFrameHandle: 'Usa las teclas de flecha para cambiar el tamaño del marco de recorte',
   download: 'Descargar',
   wallpapersTab: 'Fondo de pantalla',
-  showWallpapers: 'Mostrar fondos de pantalla',
   hideWallpapers: 'Ocultar fondos de pantalla',
   homeScreenWallpaper: 'Fondo de la pantalla de inicio',
   lockScreenWallpaper: 'Fondo de la pantalla de bloqueo',

@@ -53,7 +53,6 @@ export const fr: Messages = {
   cropFrameHandle: 'Utilisez les touches fléchées pour redimensionner le cadre de recadrage',
   download: 'Télécharger',
   wallpapersTab: "Fond d'écran",
-  showWallpapers: "Afficher les fonds d'écran",
   hideWallpapers: "Masquer les fonds d'écran",
   homeScreenWallpaper: "Fond d'écran de l'écran d'accueil",
   lockScreenWallpaper: "Fond d'écran de l'écran de verrouillage",

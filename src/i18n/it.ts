@@ -51,7 +51,6 @@ export const it: Messages = {
   cropFrameHandle: 'Usa i tasti freccia per ridimensionare la cornice di ritaglio',
   download: 'Scarica',
   wallpapersTab: 'Sfondo',
-  showWallpapers: 'Mostra gli sfondi',
   hideWallpapers: 'Nascondi gli sfondi',
   homeScreenWallpaper: 'Sfondo della schermata Home',
   lockScreenWallpaper: 'Sfondo della schermata di blocco',

@@ -53,7 +53,6 @@ export const pt: Messages = {
   cropFrameHandle: 'Use as teclas de seta para redimensionar a moldura de corte',
   download: 'Baixar',
   wallpapersTab: 'Plano de fundo',
-  showWallpapers: 'Mostrar planos de fundo',
   hideWallpapers: 'Ocultar planos de fundo',
   homeScreenWallpaper: 'Plano de fundo da tela inicial',
   lockScreenWallpaper: 'Plano de fundo da tela de bloqueio',

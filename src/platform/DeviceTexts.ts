@@ -13,7 +13,6 @@ export interface DeviceTexts {
   readonly lockScreenWallpaper: string;
   /** The folded wallpaper badge's tab. */
   readonly wallpapersTab: string;
-  readonly showWallpapers: string;
   readonly hideWallpapers: string;
   readonly testAd: string;
   readonly bannerAd: string;

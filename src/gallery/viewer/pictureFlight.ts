@@ -1,5 +1,5 @@
 import type { PageBox } from '#/gallery/viewer/pageBox';
-import { flightDurationMs, flightEasing } from '#/gallery/viewer/pagerFlight';
+import { flightEasing } from '#/gallery/viewer/pagerFlight';
 
 /** Where a flight ends: the picture's box at rest, and the pages' box whose backdrop fades in. */
 export interface FlightEnd {
@@ -13,6 +13,8 @@ export interface FlightSetup extends FlightEnd {
   readonly window: { readonly width: number; readonly height: number };
   /** The box the picture flies from, which shows it cropped to a square; null to fade it in. */
   readonly from: PageBox | null;
+  /** How long the flight, or the fade, takes. */
+  readonly durationMs: number;
   readonly backdrop: string;
   /** Shown at once: the grid's thumbnail, decoded already. */
   readonly thumbnailSrc: string;
@@ -79,7 +81,7 @@ export function flyPicture(setup: FlightSetup): PictureFlight {
   const { width, height } = setup.window;
 
   const timing: KeyframeAnimationOptions = {
-    duration: flightDurationMs,
+    duration: setup.durationMs,
     easing: flightEasing,
     fill: 'forwards',
   };

@@ -1,6 +1,7 @@
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import { overlaps } from '#/gallery/viewer/pageBox';
+import { flightDurationMs } from '#/gallery/viewer/pagerFlight';
 import { pagerOptions } from '#/gallery/viewer/pagerOptions';
 import { nearestPage, pagerPosition } from '#/gallery/viewer/pagerPosition';
 import type { PagerEvents, PagerSetup, PicturePager } from '#/gallery/viewer/pagerContract';
@@ -15,6 +16,7 @@ import {
   scaleStateAt,
   type ScaleState,
 } from '#/gallery/viewer/scaleState';
+import { crossFadeMs, prefersReducedMotion } from '#/theme/reducedMotion';
 
 type Slide = NonNullable<PhotoSwipe['currSlide']>;
 
@@ -206,8 +208,23 @@ function tileInView(
 }
 
 /**
- * Leaving, which plays PhotoSwipe's closing flight once and then calls `done`; at once when
- * PhotoSwipe is not open.
+ * How PhotoSwipe closes, chosen as it does: the picture flies back into its tile, or with reduced
+ * motion the page fades out over the grid. PhotoSwipe reads the setting only as it is built, and
+ * then closes with no transition at all; what is set here as it closes holds instead (checked
+ * against photoswipe 5.4.4: `_prepareOptions`, and the opener reading these options on close).
+ */
+function chooseClosing(pswp: PhotoSwipe): void {
+  Object.assign(
+    pswp.options,
+    prefersReducedMotion()
+      ? { showHideAnimationType: 'fade', hideAnimationDuration: crossFadeMs }
+      : { showHideAnimationType: 'zoom', hideAnimationDuration: flightDurationMs },
+  );
+}
+
+/**
+ * Leaving, which plays PhotoSwipe's closing flight (or fade) once and then calls `done`; at once
+ * when PhotoSwipe is not open.
  */
 function leaveOnce(pswp: PhotoSwipe): PicturePager['leave'] {
   let leaving = false;
@@ -219,6 +236,7 @@ function leaveOnce(pswp: PhotoSwipe): PicturePager['leave'] {
       return;
     }
     pswp.on('closingAnimationEnd', done);
+    chooseClosing(pswp);
     pswp.close();
   };
 }

@@ -1,6 +1,8 @@
 import { overlaps, type PageBox } from '#/gallery/viewer/pageBox';
+import { flightDurationMs } from '#/gallery/viewer/pagerFlight';
 import { flyPicture, type PictureFlight } from '#/gallery/viewer/pictureFlight';
 import { containZoom } from '#/gallery/viewer/zoomLevels';
+import { crossFadeMs, prefersReducedMotion } from '#/theme/reducedMotion';
 
 /** The picture a flight carries. */
 export interface FlownPicture {
@@ -51,7 +53,8 @@ function expectedPages(
 
 /**
  * Flies the picture of a grid tile that was tapped to where the viewer will show it, at once: the
- * viewer is built while it flies. Faded in where the tile is not in view.
+ * viewer is built while it flies. Faded in where the tile is not in view, and briefly faded in
+ * place with reduced motion.
  */
 export function flyFromTile(
   tile: HTMLImageElement | null,
@@ -61,10 +64,12 @@ export function flyFromTile(
   const { clientWidth, clientHeight } = document.documentElement;
   const windowSize = { width: clientWidth, height: clientHeight };
   const page = expectedPages(tile, windowSize);
-  const tileBox = tile === null ? null : boxOf(tile);
+  const reduced = prefersReducedMotion();
+  const tileBox = tile === null || reduced ? null : boxOf(tile);
   return flyPicture({
     window: windowSize,
     from: tileBox !== null && overlaps(tileBox, page) ? tileBox : null,
+    durationMs: reduced ? crossFadeMs : flightDurationMs,
     to: containedBox(picture, page),
     page,
     backdrop,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Dialog from '@mui/material/Dialog';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -38,10 +39,12 @@ export function WallpaperLocationDialog({ open, onClose }: WallpaperLocationDial
       </h2>
       <List disablePadding sx={{ pb: '12px' }}>
         {rows.map(({ location, label, icon }) => (
-          <ListItemButton key={location} onClick={() => onClose(location)} sx={{ px: 3 }}>
-            <ListItemIcon>{icon}</ListItemIcon>
-            <ListItemText primary={messages[label]} />
-          </ListItemButton>
+          <ListItem key={location} disablePadding>
+            <ListItemButton onClick={() => onClose(location)} sx={{ px: 3 }}>
+              <ListItemIcon>{icon}</ListItemIcon>
+              <ListItemText primary={messages[label]} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Dialog>

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useAppServices, useRouteNavigator } from '#/shell/appContexts';
 import { cssColour } from '#/theme/argbColour';
 import type { DashboardTile } from '#/config/activityRecords';
+import { tileAccessibleName } from '#/screens/dashboard/tileAccessibleName';
 import { tileTextStyle } from '#/screens/dashboard/tileTextStyle';
 import { useTileRipple } from '#/screens/dashboard/useTileRipple';
 
@@ -54,7 +55,7 @@ export function DashboardTileCard({ tile, index }: DashboardTileCardProps) {
     >
       <ButtonBase
         data-dashboard-tile={index}
-        aria-label={tile.label}
+        aria-label={tileAccessibleName(tile)}
         onClick={() => activityNavigator.openActivity({ routeNavigator }, tile.target)}
         // MUI's ripple renders on each press; ours is drawn without React.
         disableRipple
@@ -99,9 +100,9 @@ export function DashboardTileCard({ tile, index }: DashboardTileCardProps) {
           }}
           style={{ backgroundColor: cssColour(tile.overlay) }}
         >
-          <span style={labelStyle}>{tile.label}</span>
+          <span style={labelStyle}>{tile.label}</span>{' '}
           <span style={{ ...countStyle, marginTop: captionGap }}>{tile.subtitle}</span>
-        </Box>
+        </Box>{' '}
         <span style={{ ...countStyle, position: 'absolute', top: countInset, left: countInset }}>
           {tile.countText}
         </span>

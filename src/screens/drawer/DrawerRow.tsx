@@ -21,8 +21,9 @@ export function DrawerRow({ kind, icon, iconSize, text, onClick }: DrawerRowProp
     <ListItemButton
       data-drawer-entry={kind}
       onClick={onClick}
-      // Its own height only, also where it stands in the drawer's flex column.
-      sx={{ flex: 'none', minHeight: '56px', paddingInline: '16px' }}
+      // Its own height only, also where it stands in the drawer's flex column; the full width
+      // inside a list item too.
+      sx={{ flex: 'none', width: '100%', minHeight: '56px', paddingInline: '16px' }}
     >
       <ListItemIcon
         sx={{

@@ -1,12 +1,15 @@
 import { useMemo } from 'react';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useMessages } from '#/i18n/useMessages';
 import { useAppConfig } from '#/shell/appContexts';
 import { useBackKeyHandler } from '#/shell/useBackKeyHandler';
+import { crossFadeMs, usePrefersReducedMotion } from '#/theme/reducedMotion';
 import { DrawerAboutRow } from '#/screens/drawer/DrawerAboutRow';
 import { DrawerActivityRow } from '#/screens/drawer/DrawerActivityRow';
+import { DrawerFade } from '#/screens/drawer/DrawerFade';
 import { DrawerHeader } from '#/screens/drawer/DrawerHeader';
 import { DrawerRule } from '#/screens/drawer/DrawerRule';
 import { drawerTheme } from '#/screens/drawer/drawerTheme';
@@ -27,6 +30,7 @@ export function NavigationDrawer({ open, onOpen, onClose }: NavigationDrawerProp
   const messages = useMessages();
   const theme = useMemo(() => drawerTheme(current), [current]);
   useBackKeyHandler(open ? onClose : null);
+  const fades = usePrefersReducedMotion();
   return (
     <ThemeProvider theme={theme}>
       <SwipeableDrawer
@@ -42,6 +46,7 @@ export function NavigationDrawer({ open, onOpen, onClose }: NavigationDrawerProp
         // The panel exists only while it opens or shows: mounting it measures it, which would
         // force a layout in the screen's first frame.
         ModalProps={{ keepMounted: false }}
+        {...(fades && { slots: { transition: DrawerFade }, transitionDuration: crossFadeMs })}
         slotProps={{
           paper: {
             role: 'dialog',
@@ -59,18 +64,22 @@ export function NavigationDrawer({ open, onOpen, onClose }: NavigationDrawerProp
         }}
       >
         <DrawerHeader title={drawerConfig.headerTitle} subtitle={drawerConfig.headerSubtitle} />
-        <List component="div" disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <List disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {drawerConfig.entries.map((entry, index) =>
             entry.kind === 'activity' ? (
-              <DrawerActivityRow key={index} activity={entry.activity} closeDrawer={onClose} />
+              <ListItem key={index} disablePadding>
+                <DrawerActivityRow activity={entry.activity} closeDrawer={onClose} />
+              </ListItem>
             ) : (
-              <DrawerRule
-                key={index}
-                entry
-                height={entry.height}
-                thickness={entry.thickness}
-                indent={entry.indent}
-              />
+              // Block, not flex, so that the rule spans the item and its margins stay as set.
+              <ListItem key={index} disablePadding sx={{ display: 'block' }}>
+                <DrawerRule
+                  entry
+                  height={entry.height}
+                  thickness={entry.thickness}
+                  indent={entry.indent}
+                />
+              </ListItem>
             ),
           )}
         </List>

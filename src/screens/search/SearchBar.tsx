@@ -8,19 +8,22 @@ import { useAppConfig } from '#/shell/appContexts';
 import { useMessages } from '#/i18n/useMessages';
 import { useBackKeyHandler } from '#/shell/useBackKeyHandler';
 import { useHolderState } from '#/state/useHolderState';
+import { crossFadeMs, usePrefersReducedMotion } from '#/theme/reducedMotion';
 import type { ActivitySearch } from '#/screens/search/ActivitySearch';
 
 /**
  * The search bar over the app bar's toolbar row (the parent is `position: relative`). It
- * grows from the start edge when opened and shrinks back when closed. While closed it stays
- * in the page, out of reach of taps, keyboard and assistive tech, so that opening can focus
- * the field within the tap.
+ * grows from the start edge when opened and shrinks back when closed; with reduced motion it
+ * fades in and out in its place instead. While closed it stays in the page (transparent, not
+ * hidden), out of reach of taps, keyboard and assistive tech, so that opening can focus the
+ * field within the tap.
  */
 export function SearchBar({ search }: { search: ActivitySearch }) {
   const theme = useTheme();
   const config = useAppConfig();
   const messages = useMessages();
   const open = useHolderState(search.bar).kind === 'SearchBarOpen';
+  const fades = usePrefersReducedMotion();
   useBackKeyHandler(open ? () => search.closeSearch() : null);
   const barRef = useRef<HTMLDivElement>(null);
   // A field button tapped or keyed to close the bar would keep the focus inside it otherwise.
@@ -43,6 +46,7 @@ export function SearchBar({ search }: { search: ActivitySearch }) {
   return (
     <Box
       ref={barRef}
+      data-search-bar=""
       aria-hidden={open ? undefined : true}
       sx={{
         position: 'absolute',
@@ -50,7 +54,19 @@ export function SearchBar({ search }: { search: ActivitySearch }) {
         insetInlineStart: 0,
         zIndex: 1,
         height: 56,
-        width: open ? '100%' : 0,
+        ...(fades
+          ? {
+              width: '100%',
+              opacity: open ? 1 : 0,
+              transition: theme.transitions.create('opacity', {
+                duration: crossFadeMs,
+                easing: 'linear',
+              }),
+            }
+          : {
+              width: open ? '100%' : 0,
+              transition: theme.transitions.create('width', { duration: 400, easing: 'ease' }),
+            }),
         overflow: 'clip',
         bgcolor: 'common.white',
         // Browsers draw a border thinner than 1 px as 1 px; a scaled line stays a hairline.
@@ -65,7 +81,6 @@ export function SearchBar({ search }: { search: ActivitySearch }) {
           transformOrigin: 'bottom',
         },
         pointerEvents: open ? 'auto' : 'none',
-        transition: theme.transitions.create('width', { duration: 400, easing: 'ease' }),
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', height: '100%', px: 1 }}>

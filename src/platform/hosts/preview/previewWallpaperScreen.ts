@@ -10,7 +10,6 @@ type WallpaperTexts = Pick<
   | 'homeScreenWallpaper'
   | 'lockScreenWallpaper'
   | 'wallpapersTab'
-  | 'showWallpapers'
   | 'hideWallpapers'
   | 'close'
 >;
@@ -97,6 +96,8 @@ function wallpaperBadge(page: Document, theme: PreviewTheme, texts: WallpaperTex
     `background:${theme.bar};color:${theme.onBar};font:300 10px ${theme.fontFamily};` +
     'box-shadow:0 1px 4px rgba(0,0,0,0.3)';
   const pictures = page.createElement('div');
+  pictures.setAttribute('role', 'group');
+  pictures.setAttribute('aria-label', texts.wallpapersTab);
   pictures.style.cssText = 'display:flex;gap:4px';
   const toggle = page.createElement('button');
   toggle.type = 'button';
@@ -110,8 +111,18 @@ function wallpaperBadge(page: Document, theme: PreviewTheme, texts: WallpaperTex
     // The style, not `hidden`: the flex display of the style would win over the attribute.
     pictures.style.display = folded ? 'none' : 'flex';
     badge.dataset.folded = String(folded);
-    toggle.textContent = folded ? `${texts.wallpapersTab} ›` : '‹';
-    toggle.setAttribute('aria-label', folded ? texts.showWallpapers : texts.hideWallpapers);
+    // Folded, the tab is named by its word, and its state says that it unfolds; unfolded, the
+    // arrow alone shows, and the name says what it does. The arrows are not read out.
+    const arrow = page.createElement('span');
+    arrow.setAttribute('aria-hidden', 'true');
+    arrow.textContent = folded ? '›' : '‹';
+    if (folded) {
+      toggle.replaceChildren(`${texts.wallpapersTab} `, arrow);
+      toggle.removeAttribute('aria-label');
+    } else {
+      toggle.replaceChildren(arrow);
+      toggle.setAttribute('aria-label', texts.hideWallpapers);
+    }
     toggle.setAttribute('aria-expanded', String(!folded));
   };
   toggle.addEventListener('click', () => setFolded(!isFolded));
@@ -126,9 +137,9 @@ function wallpaperThumbnail(
   url: string,
   onTap: () => void,
 ): HTMLElement {
+  // Named by its caption, within the badge's group of wallpapers.
   const button = page.createElement('button');
   button.type = 'button';
-  button.setAttribute('aria-label', names.wallpaper);
   button.style.cssText =
     'display:flex;flex-direction:column;align-items:center;gap:2px;padding:0;border:0;' +
     `background:transparent;color:inherit;font:inherit;cursor:pointer`;
