@@ -2,7 +2,12 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { navigationEvents, settledScrollTop, waitForTopRoute } from './support/appScreens.ts';
+import {
+  navigationEvents,
+  settledScrollTop,
+  topRoute,
+  waitForTopRoute,
+} from './support/appScreens.ts';
 import { swipe } from './support/gestures.ts';
 import { closePhones, openPhone } from './support/phone.ts';
 import type { AppConfigJson } from '#/config/appConfigSchema';
@@ -214,6 +219,45 @@ describe('the gallery grid', () => {
     const last = (await tile(page, count - 1).boundingBox())!;
     const area = (await grid(page).boundingBox())!;
     expect(last.y + last.height).toBeCloseTo(area.y + area.height, 0);
+  });
+});
+
+describe('opening a gallery', () => {
+  const contentsFile = /\/assets\/gallery-[0-9a-f]{16}\.json$/;
+
+  it('asks for its first thumbnails as the finger goes down on its tile, once each', async () => {
+    const requested: string[] = [];
+    let contents = 0;
+    const { page } = await openPhone({
+      beforeOpen: (context) => {
+        context.on('request', (request) => requested.push(new URL(request.url()).pathname));
+        context.on('requestfinished', (request) => {
+          if (contentsFile.test(new URL(request.url()).pathname)) contents++;
+        });
+        return Promise.resolve();
+      },
+    });
+    // The gallery's list is in memory once every gallery's contents have come.
+    await expect.poll(() => contents).toBe(galleriesOf(sample).length);
+    const label = homeTileLabel(sample, largest.route);
+    const box = (await page.locator(`[data-dashboard-tile][aria-label="${label}"]`).boundingBox())!;
+    const finger = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
+    const session = await page.context().newCDPSession(page);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger });
+    // The two rows that any phone shows first.
+    const first = largest.pictureList.pictures
+      .slice(0, 4)
+      .map((shown) => `/${shown.thumbnailPath}`);
+    await expect.poll(() => first.filter((path) => requested.includes(path))).toEqual(first);
+    expect(await topRoute(page)).toBe(sample.homeRoute);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await session.detach();
+    await waitForTopRoute(page, largest.route);
+    for (const position of [0, 1, 2, 3]) await loaded(page, position);
+    // The grid took the thumbnails asked for at the press, without asking again.
+    expect(first.map((path) => requested.filter((other) => other === path).length)).toEqual([
+      1, 1, 1, 1,
+    ]);
   });
 });
 

@@ -3,6 +3,7 @@ import { PageScreen } from '#/app/PageScreen';
 import { buildRouteTable } from '#/app/routeTable';
 import { StackNavigator, type NavigatorObserver } from '#/app/StackNavigator';
 import type { AppConfig } from '#/config/appConfig';
+import { FirstScreenWarmer } from '#/gallery/FirstScreenWarmer';
 import type { Clock } from '#/core/Clock';
 import type { Logger } from '#/core/Logger';
 import type { PlatformFacades } from '#/platform/platformFacades';
@@ -52,6 +53,11 @@ export function createAppShell(parts: AppShellParts): AppShell {
       assets: host.assets,
       temporaryDirectory: host.temporaryDirectory,
       activityNavigator: parts.activityNavigator,
+      activityWarmer: new FirstScreenWarmer(
+        (path) => host.assets.url(path),
+        () => window.screen,
+        parts.clock,
+      ),
       backKey,
       clock: parts.clock,
       logger: parts.logger,

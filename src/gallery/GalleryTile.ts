@@ -126,6 +126,9 @@ export class GalleryTile implements RecycledTile {
     this.picture.src = content.src;
     if (!this.picture.isConnected) this.element.prepend(this.picture);
     this.showSpinner(true);
+    // A thumbnail in the browser's memory cache is in at once (as when its gallery's tile was
+    // pressed): it fades in from this frame, not from the load event's task after it.
+    if (this.picture.complete && this.picture.naturalWidth > 0) this.loaded();
   }
 
   detach(): void {
