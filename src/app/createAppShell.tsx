@@ -51,7 +51,7 @@ export function createAppShell(parts: AppShellParts): AppShell {
         ({ FirstScreenWarmer }) =>
           new FirstScreenWarmer(
             (path) => host.assets.url(path),
-            () => window.screen,
+            () => ({ width: window.innerWidth, height: window.innerHeight }),
             parts.clock,
           ),
       ),

@@ -7,8 +7,8 @@ import type { ActivityConfig, GalleryConfig } from '#/config/activityRecords';
 import { systemClock } from '#/core/Clock';
 import { FirstScreenWarmer } from '#/gallery/FirstScreenWarmer';
 
-/** A phone held upright: two columns of 204 px cells, five rows of them on its 915 px. */
-const phone = () => ({ width: 412, height: 915 });
+/** A phone held upright: two columns of 204 px cells, four rows of them below its app bar. */
+const phone = () => ({ width: 412, height: 839 });
 
 function fakeImages(decoded: () => Promise<void>) {
   const created: { src: string; fetchPriority: string; decodes: number }[] = [];
@@ -43,16 +43,16 @@ describe('FirstScreenWarmer', () => {
     const warmer = new FirstScreenWarmer((path) => `/app/${path}`, phone, systemClock, createImage);
     warmer.warm(large);
     warmer.warm(large);
-    expect(created.map((image) => image.src)).toEqual(thumbnails(large, 10));
+    expect(created.map((image) => image.src)).toEqual(thumbnails(large, 8));
     expect(
       new Set(created.map(({ fetchPriority, decodes }) => `${fetchPriority} ${decodes}`)),
     ).toEqual(new Set(['high 1']));
     warmer.warm(small);
     warmer.warm(large);
     expect(created.map((image) => image.src)).toEqual([
-      ...thumbnails(large, 10),
+      ...thumbnails(large, 8),
       ...thumbnails(small, 3),
-      ...thumbnails(large, 10),
+      ...thumbnails(large, 8),
     ]);
   });
 

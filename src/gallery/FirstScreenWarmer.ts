@@ -1,6 +1,7 @@
 import type { ActivityConfig, GalleryConfig } from '#/config/activityRecords';
 import type { Clock } from '#/core/Clock';
-import { rowsForScreen } from '#/gallery/gridGeometry';
+import { rowsInView } from '#/gallery/gridGeometry';
+import { toolbarHeight } from '#/screens/frame/AppBarParts';
 import type { ActivityWarmer } from '#/shell/ActivityWarmer';
 
 /**
@@ -19,8 +20,11 @@ export class FirstScreenWarmer implements ActivityWarmer {
   constructor(
     /** The address of a packaged file. */
     private readonly url: (path: string) => string,
-    /** The screen's size, which bounds the rows that the grid shows first; asked at each press. */
-    private readonly screen: () => { readonly width: number; readonly height: number },
+    /**
+     * The window's inner size, asked at each press: a grid below the app bar shows at most its
+     * height less the bar's at first.
+     */
+    private readonly window: () => { readonly width: number; readonly height: number },
     private readonly clock: Pick<Clock, 'setTimeout'>,
     private readonly createImage: () => HTMLImageElement = () => new Image(),
   ) {}
@@ -30,7 +34,8 @@ export class FirstScreenWarmer implements ActivityWarmer {
     const list = activity.pictureList.loaded();
     if (list === undefined) return;
     const columns = Math.max(1, activity.columnCount);
-    const count = rowsForScreen(this.screen(), columns) * columns;
+    const { width, height } = this.window();
+    const count = rowsInView({ width, height: height - toolbarHeight }, columns) * columns;
     const images = list.pictures.slice(0, count).map((picture) => {
       const image = this.createImage();
       image.fetchPriority = 'high';
