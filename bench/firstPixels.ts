@@ -10,7 +10,8 @@
 
 export const firstPixelsMethod =
   'requestAnimationFrame probe: the first frame in which a picture is loaded (complete, naturalWidth > 0), ' +
-  'has a non-empty box in the viewport and an opacity above 0 along its ancestors';
+  'has a non-empty box in the viewport and an opacity above 0 along its ancestors, timed when that ' +
+  "frame's callbacks run (not at the frame's begin time, which a long task before them leaves behind)";
 
 /** What the probe has seen, on the page's timeline (ms since navigation). */
 export interface PixelRecord {
@@ -53,7 +54,9 @@ export function installFirstPixelProbe(): void {
   (window as unknown as { pixelProbe: PixelRecord }).pixelProbe = record;
   window.addEventListener('pointerdown', (event) => (record.tapAt = event.timeStamp), true);
   const loop: { step?: FrameRequestCallback } = {};
-  loop.step = (time) => {
+  loop.step = () => {
+    // The frame's own time is when it began: a long task may have held its callbacks long after.
+    const time = performance.now();
     for (const image of document.images) {
       const key = image.src === '' ? '' : new URL(image.src).pathname;
       if (key === '' || key in record.firstPixels) continue;

@@ -6,6 +6,7 @@ import {
   dashboardTile,
   navigationEvents,
   settledScrollTop,
+  topRoute,
   waitForTopRoute,
 } from './support/appScreens.ts';
 import { swipe } from './support/gestures.ts';
@@ -219,6 +220,99 @@ describe('the gallery grid', () => {
     const last = (await tile(page, count - 1).boundingBox())!;
     const area = (await grid(page).boundingBox())!;
     expect(last.y + last.height).toBeCloseTo(area.y + area.height, 0);
+  });
+});
+
+describe('opening a gallery', () => {
+  const contentsFile = /\/assets\/gallery-[0-9a-f]{16}\.json$/;
+
+  /** Init script: notes every fade that a tile's picture or progress indicator plays. */
+  function recordTileFades(): void {
+    const fades: { position: string; part: string; from: unknown; to: unknown; ms: unknown }[] = [];
+    (window as unknown as { tileFades: typeof fades }).tileFades = fades;
+    const animate = Object.getOwnPropertyDescriptor(Element.prototype, 'animate')!.value as (
+      this: Element,
+      ...args: Parameters<Element['animate']>
+    ) => Animation;
+    Element.prototype.animate = function (this: Element, keyframes, options) {
+      const position = this.closest('[data-gallery-tile]')?.getAttribute('data-gallery-tile');
+      if (position != null && Array.isArray(keyframes)) {
+        fades.push({
+          position,
+          part: this.classList.contains('gallery-spinner') ? 'indicator' : 'picture',
+          from: keyframes[0]?.opacity,
+          to: keyframes.at(-1)?.opacity,
+          ms: typeof options === 'object' ? options.duration : options,
+        });
+      }
+      return animate.call(this, keyframes, options);
+    };
+  }
+
+  const fadesOf = (page: Page, position: number) =>
+    page.evaluate(
+      (at) =>
+        (
+          window as unknown as {
+            tileFades: { position: string; part: string; from: unknown; to: unknown }[];
+          }
+        ).tileFades.filter((fade) => fade.position === String(at)),
+      position,
+    );
+
+  it('asks for its first thumbnails as the finger goes down on its tile, and shows those at once', async () => {
+    const requested: string[] = [];
+    let contents = 0;
+    const { page } = await openPhone({
+      initScript: recordTileFades,
+      beforeOpen: (context) => {
+        context.on('request', (request) => requested.push(new URL(request.url()).pathname));
+        context.on('requestfinished', (request) => {
+          if (contentsFile.test(new URL(request.url()).pathname)) contents++;
+        });
+        return Promise.resolve();
+      },
+    });
+    // The gallery's list is in memory once every gallery's contents have come.
+    await expect.poll(() => contents).toBe(galleriesOf(sample).length);
+    const label = homeTileLabel(sample, largest.route);
+    const box = (await dashboardTile(page, label).boundingBox())!;
+    const finger = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
+    const session = await page.context().newCDPSession(page);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger });
+    // The two rows that any phone shows first, in the page once their timing entries are.
+    const first = largest.pictureList.pictures
+      .slice(0, 4)
+      .map((shown) => `/${shown.thumbnailPath}`);
+    await page.waitForFunction((paths) => {
+      const done = performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname);
+      return paths.every((path) => done.includes(path));
+    }, first);
+    expect(await topRoute(page)).toBe(sample.homeRoute);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await session.detach();
+    await waitForTopRoute(page, largest.route);
+    for (const position of [0, 1, 2, 3]) {
+      await loaded(page, position);
+      // Fading in over 500 ms from the first frame, with no indicator waiting for it.
+      expect(await fadesOf(page, position)).toEqual([
+        { position: String(position), part: 'picture', from: 0, to: 1, ms: 500 },
+      ]);
+    }
+    expect(await tile(page, 0).getByRole('progressbar').count()).toBe(0);
+    // The grid took the thumbnails asked for at the press, without asking again.
+    expect(first.map((path) => requested.filter((other) => other === path).length)).toEqual([
+      1, 1, 1, 1,
+    ]);
+    // A row that comes later waits for its thumbnail under the indicator, which fades out.
+    const later = 12;
+    await loaded(page, later);
+    expect(await fadesOf(page, later)).toEqual([
+      { position: String(later), part: 'picture', from: 0, to: 1, ms: 500 },
+      { position: String(later), part: 'indicator', from: 1, to: 0, ms: 1000 },
+    ]);
   });
 });
 

@@ -103,3 +103,24 @@ describe("the app bar's back button", () => {
     expect(await page.evaluate(() => window.previewDevice!.appClosed)).toBe(false);
   });
 });
+
+describe('the screen below the top one', () => {
+  it('takes no input and holds no focus while covered, and takes taps again once uncovered', async () => {
+    const { page } = await openPhone();
+    const dashboard = page.locator(`[data-route="${config.homeRoute}"]`);
+    const galleryTile = dashboardTile(page, galleryLabel);
+    const reachable = () =>
+      dashboard.evaluate((entry: HTMLElement) => ({
+        inert: entry.inert,
+        focusInside: entry.contains(document.activeElement),
+      }));
+    await galleryTile.tap();
+    await waitForTopRoute(page, galleryRoute);
+    await expect.poll(reachable).toEqual({ inert: true, focusInside: false });
+    await page.goBack();
+    await waitForTopRoute(page, config.homeRoute);
+    expect((await reachable()).inert).toBe(false);
+    await galleryTile.tap();
+    await waitForTopRoute(page, galleryRoute);
+  });
+});

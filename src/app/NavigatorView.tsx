@@ -15,6 +15,7 @@ import {
 } from '#/shell/appContexts';
 import { playScreenEntrance } from '#/app/screenEntrance';
 import { ScreenErrorBoundary } from '#/app/ScreenErrorBoundary';
+import { useInertWhenCovered } from '#/app/useInertWhenCovered';
 import type { NavigatorEntry, StackNavigator } from '#/app/StackNavigator';
 
 /**
@@ -119,12 +120,12 @@ function EntryView({
   const place = useMemo<NavigatorEntryPlace>(() => ({ ...seat, isTop }), [seat, isTop]);
   const content = useMemo(() => entry.render(), [entry]);
   const leaving = state === 'leaving';
+  useInertWhenCovered(element, isTop ? 'top' : leaving ? 'leaving' : 'covered');
   return (
     <div
       ref={element}
       data-route={leaving ? undefined : (entry.name ?? undefined)}
       data-leaving={leaving ? '' : undefined}
-      inert={!isTop}
       aria-hidden={!isTop}
       style={{
         position: 'fixed',

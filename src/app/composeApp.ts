@@ -2,6 +2,7 @@ import { AdServices } from '#/ads/AdServices';
 import { InterstitialController } from '#/ads/InterstitialController';
 import { ActivityNavigator } from '#/app/ActivityNavigator';
 import { createAppShell } from '#/app/createAppShell';
+import type { LaterActivityWarmer } from '#/app/LaterActivityWarmer';
 import type { StackNavigator } from '#/app/StackNavigator';
 import type { StartupServiceSteps } from '#/app/startupSteps';
 import type { AppConfig } from '#/config/appConfig';
@@ -38,6 +39,8 @@ export interface ComposedApp {
   readonly eventService: EventService;
   readonly preferences: PreferencesStoreLoader;
   readonly routeNavigator: StackNavigator;
+  /** Fetches its code once the first screen has shown (see `LaterActivityWarmer`). */
+  readonly activityWarmer: LaterActivityWarmer;
   /** What the screens reach through the app's context. */
   readonly services: AppServices;
   /** The steps of `runStartupTasks`, on these services. */
@@ -84,6 +87,7 @@ export function composeApp(foundation: AppFoundation): ComposedApp {
     eventService,
     preferences: new PreferencesStoreLoader(facades.preferences),
     routeNavigator: shell.routeNavigator,
+    activityWarmer: shell.activityWarmer,
     services: shell.services,
     startupSteps: {
       startEventServiceClient: () => eventService.start(),

@@ -9,6 +9,7 @@ import type { PlatformFacades } from '#/platform/platformFacades';
 import type { PlatformHost } from '#/platform/PlatformHost';
 import type { AppServices } from '#/shell/appContexts';
 import { BackKeyDispatcher } from '#/shell/BackKeyDispatcher';
+import { LaterActivityWarmer } from '#/app/LaterActivityWarmer';
 
 export interface AppShellParts {
   readonly config: AppConfig;
@@ -24,6 +25,8 @@ export interface AppShellParts {
 export interface AppShell {
   readonly services: AppServices;
   readonly routeNavigator: StackNavigator;
+  /** The services' activity warmer, whose code is fetched once the first screen has shown. */
+  readonly activityWarmer: LaterActivityWarmer;
 }
 
 /**
@@ -42,16 +45,30 @@ export function createAppShell(parts: AppShellParts): AppShell {
     () => routeNavigator.pop(),
     (owner) => routeNavigator.top?.key === owner,
   );
+  const activityWarmer = new LaterActivityWarmer(
+    () =>
+      import('#/gallery/FirstScreenWarmer').then(
+        ({ FirstScreenWarmer }) =>
+          new FirstScreenWarmer(
+            (path) => host.assets.url(path),
+            () => ({ width: window.innerWidth, height: window.innerHeight }),
+            parts.clock,
+          ),
+      ),
+    parts.logger,
+  );
   host.systemNavigation.onBackKey(() => backKey.press());
   routeNavigator.pushRoute(config.homeRoute);
   return {
     routeNavigator,
+    activityWarmer,
     services: {
       config,
       facades: parts.facades,
       assets: host.assets,
       temporaryDirectory: host.temporaryDirectory,
       activityNavigator: parts.activityNavigator,
+      activityWarmer,
       backKey,
       clock: parts.clock,
       logger: parts.logger,

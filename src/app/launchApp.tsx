@@ -33,8 +33,12 @@ export function launchApp({ config, app, logger, mount }: LaunchParts): ScreenAn
         privacyOptions={app.ads.privacyOptions}
         routeNavigator={app.routeNavigator}
         onFirstInsertion={(overlays) => {
-          // Once the first screen is drawn: a gallery opened later then finds its pictures at hand.
-          afterNextFrame(() => prefetchGalleryContents(config));
+          // Once the first screen is drawn: a gallery opened later then finds its pictures at
+          // hand, and a press on its tile its first thumbnails coming.
+          afterNextFrame(() => {
+            prefetchGalleryContents(config);
+            app.activityWarmer.fetch();
+          });
           void startFirstLaunchNotice({
             store,
             preferences: app.preferences,

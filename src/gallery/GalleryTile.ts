@@ -125,7 +125,12 @@ export class GalleryTile implements RecycledTile {
     this.picture.alt = content.title;
     this.picture.src = content.src;
     if (!this.picture.isConnected) this.element.prepend(this.picture);
-    this.showSpinner(true);
+    // A thumbnail in the browser's memory cache (as when its gallery's tile was pressed) is in
+    // at once: it fades in from this frame, not from the load event's task after it, and no
+    // indicator waits for it.
+    const inAtOnce = this.picture.complete && this.picture.naturalWidth > 0;
+    this.showSpinner(!inAtOnce);
+    if (inAtOnce) this.fadeIn(false);
   }
 
   detach(): void {
@@ -142,15 +147,7 @@ export class GalleryTile implements RecycledTile {
   /** The thumbnail is in: it fades in, and the progress indicator out. */
   loaded(): void {
     if (this.picture.hasAttribute('data-loaded')) return;
-    this.stopFades();
-    this.picture.setAttribute('data-loaded', '');
-    const fade = fadeFromNow(this.picture.animate(...fadeIn));
-    // Opaque from then on, the picture covers the rest of the indicator's fade: it ends there.
-    fade.onfinish = () => {
-      this.stopFades();
-      this.showSpinner(false);
-    };
-    this.fades = [fade, this.hideSpinner()];
+    this.fadeIn(true);
   }
 
   /**
@@ -181,6 +178,19 @@ export class GalleryTile implements RecycledTile {
   /** The press was taken over, as by a scroll, or left the tile. */
   cancelPress(): void {
     this.ripple?.cancel();
+  }
+
+  /** Fades the picture in, and the progress indicator out if it shows. */
+  private fadeIn(spinnerShown: boolean): void {
+    this.stopFades();
+    this.picture.setAttribute('data-loaded', '');
+    const fade = fadeFromNow(this.picture.animate(...fadeIn));
+    // Opaque from then on, the picture covers the rest of the indicator's fade: it ends there.
+    fade.onfinish = () => {
+      this.stopFades();
+      this.showSpinner(false);
+    };
+    this.fades = spinnerShown ? [fade, this.hideSpinner()] : [fade];
   }
 
   private hideSpinner(): Animation {

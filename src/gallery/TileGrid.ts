@@ -63,10 +63,12 @@ export class TileGrid {
   /** The scroll offset as last known. */
   private offset = 0;
   /**
-   * Until the first screen's thumbnails are in, only the rows in view are placed: their
-   * requests go first, and none beyond the view competes with them.
+   * Until the first screen's thumbnails are in and a frame has shown them, only the rows in
+   * view are placed: their requests go first, none beyond the view competes with them, and the
+   * frame that shows them makes no more tiles (thumbnails in the memory cache are in at once,
+   * before the view's first size comes in that frame).
    */
-  private firstScreenIn = false;
+  private firstScreen: 'loading' | 'showing' | 'in' = 'loading';
   private disposed = false;
 
   constructor(
@@ -151,10 +153,10 @@ export class TileGrid {
 
   private place(): void {
     const { columns } = this.settings;
-    const overscanRows = this.firstScreenIn ? this.settings.overscanRows : 0;
+    const overscanRows = this.firstScreen === 'in' ? this.settings.overscanRows : 0;
     // Before the view is laid out, the rows that any screen of this size shows at the top; and
     // until the first screen is in, none of those goes, as their thumbnails are on their way.
-    const first = this.firstScreenIn ? 0 : rowsForScreen(this.settings.screen, columns);
+    const first = this.firstScreen === 'in' ? 0 : rowsForScreen(this.settings.screen, columns);
     const rows =
       this.size === null
         ? { first: 0, end: first }
@@ -174,18 +176,19 @@ export class TileGrid {
    * does).
    */
   private checkFirstScreen(moved = false): void {
-    if (this.firstScreenIn || this.pictures.length === 0) return;
-    if (!moved && this.tiles.tiles.some((tile) => tile.shownPosition !== null && tile.loading)) {
-      return;
-    }
-    this.firstScreenIn = true;
+    if (this.firstScreen === 'in' || this.pictures.length === 0) return;
     if (moved) {
+      this.firstScreen = 'in';
       this.events.onFirstScreen();
       return;
     }
+    if (this.firstScreen === 'showing') return;
+    if (this.tiles.tiles.some((tile) => tile.shownPosition !== null && tile.loading)) return;
+    this.firstScreen = 'showing';
     requestAnimationFrame(() =>
       setTimeout(() => {
-        if (this.disposed) return;
+        if (this.disposed || this.firstScreen === 'in') return;
+        this.firstScreen = 'in';
         this.place();
         this.events.onFirstScreen();
       }, 0),

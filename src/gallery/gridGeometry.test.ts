@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { noRows, rowsAround, rowsForScreen } from '#/gallery/gridGeometry';
+import { noRows, rowsAround, rowsForScreen, rowsInView } from '#/gallery/gridGeometry';
 
 // A 412 px wide screen has 204 px cells in two columns: a row takes 208 px with its gap.
 const pitch = 208;
@@ -44,5 +44,19 @@ describe('rowsForScreen', () => {
 
   it('is none for a screen without size', () => {
     expect(rowsForScreen({ width: 0, height: 0 }, 2)).toBe(0);
+  });
+});
+
+describe('rowsInView', () => {
+  it.each([
+    { width: 412, height: 783, columns: 2, rows: 4 },
+    { width: 412, height: 832, columns: 2, rows: 4 },
+    { width: 412, height: 833, columns: 2, rows: 5 },
+    // Held sideways, only the rows of that way.
+    { width: 915, height: 300, columns: 2, rows: 1 },
+    { width: 412, height: 0, columns: 2, rows: 0 },
+    { width: 0, height: 783, columns: 2, rows: 0 },
+  ])('is $rows for a $width × $height view in $columns columns', (example) => {
+    expect(rowsInView(example, example.columns)).toBe(example.rows);
   });
 });

@@ -49,3 +49,16 @@ export function rowsForScreen(
   if (cell <= 0) return 0;
   return Math.ceil(Math.max(screen.width, screen.height) / (cell + cellGap));
 }
+
+/**
+ * The rows that a grid of `view` size shows at its top, whole or in part, in the way the view
+ * is held now.
+ */
+export function rowsInView(
+  view: { readonly width: number; readonly height: number },
+  columns: number,
+): number {
+  const cell = cellSizeFor(view.width, columns);
+  if (cell <= 0 || view.height <= 0) return 0;
+  return Math.ceil(view.height / (cell + cellGap));
+}

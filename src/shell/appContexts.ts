@@ -5,6 +5,7 @@ import type { Logger } from '#/core/Logger';
 import type { PlatformFacades } from '#/platform/platformFacades';
 import type { AssetStore, TemporaryDirectory } from '#/platform/PlatformHost';
 import type { ActivityNavigation } from '#/shell/ActivityNavigation';
+import type { ActivityWarmer } from '#/shell/ActivityWarmer';
 import type { BackKeyDispatcher } from '#/shell/BackKeyDispatcher';
 import type { LeaveTransition, RouteNavigator } from '#/shell/RouteNavigator';
 
@@ -15,6 +16,7 @@ export interface AppServices {
   readonly assets: AssetStore;
   readonly temporaryDirectory: TemporaryDirectory;
   readonly activityNavigator: ActivityNavigation;
+  readonly activityWarmer: ActivityWarmer;
   readonly backKey: BackKeyDispatcher;
   readonly clock: Clock;
   readonly logger: Logger;

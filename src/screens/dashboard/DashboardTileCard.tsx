@@ -38,7 +38,7 @@ interface DashboardTileCardProps {
 /** One square cell of the dashboard: the card with its picture, caption and count. */
 export function DashboardTileCard({ tile, index }: DashboardTileCardProps) {
   const theme = useTheme();
-  const { assets, activityNavigator } = useAppServices();
+  const { assets, activityNavigator, activityWarmer } = useAppServices();
   const routeNavigator = useRouteNavigator();
   const ripple = useTileRipple();
   const onSurface = { color: theme.scheme.onSurface };
@@ -56,11 +56,19 @@ export function DashboardTileCard({ tile, index }: DashboardTileCardProps) {
       <ButtonBase
         data-dashboard-tile={index}
         aria-label={tileAccessibleName(tile)}
-        onClick={() => activityNavigator.openActivity({ routeNavigator }, tile.target)}
+        onClick={() =>
+          activityWarmer.open(tile.target, () =>
+            activityNavigator.openActivity({ routeNavigator }, tile.target),
+          )
+        }
         // MUI's ripple renders on each press; ours is drawn without React.
         disableRipple
         disableTouchRipple
         {...ripple}
+        onPointerDown={(event) => {
+          ripple.onPointerDown(event);
+          activityWarmer.warm(tile.target);
+        }}
         sx={{
           display: 'block',
           position: 'relative',
