@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { knownLocales } from '#/i18n/locales';
+import { knownLocales } from '#/i18n/localeCodes';
 import { appConfigSchema } from '#/config/appConfigSchema';
 import { dashboardTileSchema, textStyleSchema } from '#/config/dashboardTile';
 import { httpsUrl } from '#/config/jsonForms';

@@ -1,14 +1,20 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import { localeOfUnusableRecord } from '../src/app/unusableRecord.ts';
 import type { AppConfigJson } from '../src/config/appConfigSchema.ts';
 import type { BuiltAppConfigJson, GalleryContentsJson } from '../src/config/builtRecord.ts';
 import { loadAppConfig } from '../src/config/loadAppConfig.ts';
 import { parseConfigText } from '../src/config/parseConfigText.ts';
+import { resolveLocale } from '../src/i18n/localeCodes.ts';
 
 const virtualId = 'virtual:app-config';
 const resolvedId = `\0${virtualId}`;
+const messagesId = 'virtual:app-messages';
+const resolvedMessagesId = `\0${messagesId}`;
+const messageTables = fileURLToPath(new URL('../src/i18n/', import.meta.url));
 
 /** The record to embed, and the text of each gallery's contents file by the file's path. */
 export interface SplitRecord {
@@ -41,8 +47,14 @@ export function appConfigPlugin(appFolder: string): Plugin {
         response.end(text);
       });
     },
-    resolveId: (id) => (id === virtualId ? resolvedId : undefined),
+    resolveId: (id) =>
+      id === virtualId ? resolvedId : id === messagesId ? resolvedMessagesId : undefined,
     load(id) {
+      if (id === resolvedMessagesId) {
+        this.addWatchFile(file);
+        const locale = resolveLocale(localeOfUnusableRecord(readRecordJson(file)));
+        return appMessagesModule(locale);
+      }
       if (id !== resolvedId) return undefined;
       if (!fs.existsSync(file)) {
         throw new Error(
@@ -61,6 +73,25 @@ export function appConfigPlugin(appFolder: string): Plugin {
       return `export default JSON.parse(${JSON.stringify(JSON.stringify(record))});`;
     },
   };
+}
+
+/**
+ * The module `virtual:app-messages`: the message table of the record's language alone, as a
+ * generated app speaks one, so the other tables stay out of the bundle.
+ */
+export function appMessagesModule(locale: string): string {
+  const table = path.join(messageTables, `${locale}.ts`);
+  return `export { ${locale} as default } from ${JSON.stringify(table)};`;
+}
+
+function readRecordJson(file: string): unknown {
+  if (!fs.existsSync(file)) return undefined;
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8')) as unknown;
+  } catch {
+    // The record's own module reports what is wrong with the file; English until it is mended.
+    return undefined;
+  }
 }
 
 /** Takes each gallery's pictures and keywords out of the record, into a file named by its `contents`. */

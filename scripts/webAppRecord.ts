@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { resolveLocale } from '../src/i18n/locales.ts';
+import { resolveLocale } from '../src/i18n/localeCodes.ts';
 import type { ColourScheme } from '../src/config/colourScheme.ts';
 import { loadAppConfig } from '../src/config/loadAppConfig.ts';
 import { parseConfigText } from '../src/config/parseConfigText.ts';

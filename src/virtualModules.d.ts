@@ -6,3 +6,10 @@ declare module 'virtual:app-config' {
   const appConfigJson: unknown;
   export default appConfigJson;
 }
+
+declare module 'virtual:app-messages' {
+  import type { Messages } from '#/i18n/Messages';
+  /** The message table of the embedded record's language. */
+  const messages: Messages;
+  export default messages;
+}

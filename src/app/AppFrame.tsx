@@ -1,9 +1,9 @@
 import { useMemo, type ReactNode } from 'react';
+import messages from 'virtual:app-messages';
 import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import type { BannerController } from '#/ads/BannerController';
 import { BannerControllerContext } from '#/ads/BannerControllerContext';
 import { PrivacyOptionsContext, type PrivacyOptions } from '#/ads/PrivacyOptions';
-import { messagesFor } from '#/i18n/locales';
 import { MessagesContext } from '#/i18n/useMessages';
 import { AppServicesContext, type AppServices } from '#/shell/appContexts';
 import { buildAppTheme } from '#/theme/appTheme';
@@ -15,11 +15,13 @@ interface AppFrameProps {
   readonly children: ReactNode;
 }
 
-/** The app's services, texts and theme around the screens, and the page's base styles. */
+/**
+ * The app's services, texts (the table of the record's language, chosen at build time) and theme
+ * around the screens, and the page's base styles.
+ */
 export function AppFrame({ services, bannerController, privacyOptions, children }: AppFrameProps) {
-  const { theme: scheme, locale } = services.config;
+  const { theme: scheme } = services.config;
   const theme = useMemo(() => buildAppTheme(scheme), [scheme]);
-  const messages = useMemo(() => messagesFor(locale), [locale]);
   return (
     <AppServicesContext.Provider value={services}>
       <MessagesContext.Provider value={messages}>

@@ -1,4 +1,5 @@
 import appConfigJson from 'virtual:app-config';
+import appMessages from 'virtual:app-messages';
 import { createHost } from '#platform-host';
 import { composeApp } from '#/app/composeApp';
 import { ConfigErrorScreen } from '#/app/ConfigErrorScreen';
@@ -6,13 +7,13 @@ import { installGuardedContext } from '#/app/guardedContext';
 import { launchApp } from '#/app/launchApp';
 import { mountInterface, replaceInterface } from '#/app/mountInterface';
 import { runStartupTasks } from '#/app/runStartupTasks';
-import { localeOfUnusableRecord, startWithUnusableRecord } from '#/app/unusableRecord';
+import { startWithUnusableRecord } from '#/app/unusableRecord';
 import type { AppConfig } from '#/config/appConfig';
 import { fetchJsonFile } from '#/config/fetchJsonFile';
 import { loadBuiltAppConfig } from '#/config/loadBuiltAppConfig';
 import { systemClock } from '#/core/Clock';
 import { consoleLogger, type Logger } from '#/core/Logger';
-import { messagesFor, resolveLocale } from '#/i18n/locales';
+import { resolveLocale } from '#/i18n/localeCodes';
 import { browserEventServiceClient } from '#/telemetry/browserEventServiceClient';
 import {
   crashReportingOptions,
@@ -76,10 +77,7 @@ export async function main(): Promise<void> {
       showError: () =>
         replaceInterface(
           container,
-          <ConfigErrorScreen
-            error={config.error}
-            messages={messagesFor(localeOfUnusableRecord(appConfigJson))}
-          />,
+          <ConfigErrorScreen error={config.error} messages={appMessages} />,
           rootOptions,
         ),
     });
@@ -88,7 +86,7 @@ export async function main(): Promise<void> {
   document.title = config.appName;
   document.documentElement.lang = resolveLocale(config.locale);
 
-  const host = await createHost(messagesFor(config.locale));
+  const host = await createHost(appMessages);
   const app = composeApp({
     config,
     host,

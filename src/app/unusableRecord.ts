@@ -1,4 +1,4 @@
-import { defaultLocale } from '#/i18n/locales';
+import { defaultLocale } from '#/i18n/localeCodes';
 import {
   crashReportingOptionsOfUnloadedRecord,
   type CrashReporting,

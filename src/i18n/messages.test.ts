@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { en } from '#/i18n/en';
 import { formatMessage, placeholdersOf } from '#/i18n/formatMessage';
-import { knownLocales, messagesByLocale, messagesFor, resolveLocale } from '#/i18n/locales';
+import { knownLocales, resolveLocale } from '#/i18n/localeCodes';
+import { messagesByLocale, messagesFor } from '#/i18n/locales';
 import type { Messages } from '#/i18n/Messages';
 
 const englishKeys = Object.keys(en).sort();
@@ -17,6 +18,7 @@ describe('the message tables', () => {
   it('offers English and at least Spanish, Portuguese, French, German and Italian', () => {
     expect(knownLocales[0]).toBe('en');
     expect(knownLocales).toEqual(expect.arrayContaining(['en', 'es', 'pt', 'fr', 'de', 'it']));
+    expect(Object.keys(messagesByLocale)).toEqual([...knownLocales]);
   });
 
   it.each(translations)('%s has exactly the keys of English', (_, messages) => {
