@@ -47,8 +47,3 @@ export async function startFirstLaunchNotice(parts: FirstLaunchNoticeParts): Pro
     (error: unknown) => logger.error(error),
   );
 }
-
-/** After the next frame has been drawn: the frame's callback, then a task after it. */
-export function afterNextFrame(callback: () => void): void {
-  requestAnimationFrame(() => setTimeout(callback, 0));
-}

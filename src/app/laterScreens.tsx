@@ -1,5 +1,6 @@
 import { lazy, useState, type ComponentProps } from 'react';
 import type { AppConfig } from '#/config/appConfig';
+import { afterNextFrame } from '#/core/afterNextFrame';
 import type * as GalleryScreenModule from '#/gallery/GalleryScreen';
 
 type GalleryModule = typeof GalleryScreenModule;
@@ -34,12 +35,10 @@ export function GalleryScreen(props: ComponentProps<GalleryModule['GalleryScreen
  * makes ahead what opening a gallery would make (see `prepareGalleryScreens`).
  */
 export function preloadLaterScreens(config: AppConfig): void {
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      void loadGalleryScreen();
-      void import('#/gallery/prepareGalleryScreens').then((module) =>
-        module.prepareGalleryScreens(config),
-      );
-    }, 0),
-  );
+  afterNextFrame(() => {
+    void loadGalleryScreen();
+    void import('#/gallery/prepareGalleryScreens').then((module) =>
+      module.prepareGalleryScreens(config),
+    );
+  });
 }

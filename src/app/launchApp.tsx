@@ -1,5 +1,6 @@
 import { StrictMode, type ReactElement } from 'react';
-import { afterNextFrame, startFirstLaunchNotice } from '#/ads/firstLaunchNotice';
+import { startFirstLaunchNotice } from '#/ads/firstLaunchNotice';
+import { afterNextFrame } from '#/core/afterNextFrame';
 import { showLaunchNotice } from '#/ads/LaunchNoticeDialog';
 import { AppRoot } from '#/app/AppRoot';
 import type { ComposedApp } from '#/app/composeApp';

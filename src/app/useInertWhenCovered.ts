@@ -1,4 +1,5 @@
 import { useLayoutEffect, type RefObject } from 'react';
+import { afterNextFrame } from '#/core/afterNextFrame';
 
 /**
  * Keeps a screen of the stack out of reach while another covers it: inert, so that it takes no
@@ -18,13 +19,6 @@ export function useInertWhenCovered(
       screen.toggleAttribute('inert', place === 'leaving');
       return;
     }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => screen.toggleAttribute('inert', true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => screen.toggleAttribute('inert', true));
   }, [element, place]);
 }

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useAppServices, useRouteNavigator } from '#/shell/appContexts';
 import type { GalleryConfig } from '#/config/activityRecords';
 import type { Picture } from '#/config/pictureRecords';
-import { afterNextFrame } from '#/gallery/viewer/afterNextFrame';
+import { afterNextFrame } from '#/core/afterNextFrame';
 import { PictureViewer } from '#/gallery/viewer/PictureViewer';
 import { flyFromTile } from '#/gallery/viewer/tileFlight';
 

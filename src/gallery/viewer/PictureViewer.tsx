@@ -18,7 +18,7 @@ import type { GalleryConfig } from '#/config/activityRecords';
 import type { Picture } from '#/config/pictureRecords';
 import type { AssetStore } from '#/platform/PlatformHost';
 import { isOnlineConnection } from '#/platform/connectivity';
-import { afterNextFrame } from '#/gallery/viewer/afterNextFrame';
+import { afterNextFrame } from '#/core/afterNextFrame';
 import type { PageBox } from '#/gallery/viewer/pageBox';
 import type { PagerEvents, PagerPicture } from '#/gallery/viewer/pagerContract';
 import type { PictureFailureTexts } from '#/gallery/viewer/pictureFailure';

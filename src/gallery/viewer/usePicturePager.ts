@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { afterNextFrame } from '#/gallery/viewer/afterNextFrame';
+import { afterNextFrame } from '#/core/afterNextFrame';
 import type * as PicturePagerModule from '#/gallery/viewer/picturePager';
 import type { PagerEvents, PagerSetup, PicturePager } from '#/gallery/viewer/pagerContract';
 import type { Logger } from '#/core/Logger';
