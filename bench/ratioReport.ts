@@ -12,6 +12,8 @@ export interface RatioFigures {
     title: string;
     app: GalleryVisitFigures[];
     plain: GalleryVisitFigures[];
+    /** The plain grid whose thumbnails fade in as the app's do. */
+    fadingPlain: GalleryVisitFigures[];
     slowApp: OpeningFigures[];
     slowPlain: OpeningFigures[];
   }[];
@@ -23,6 +25,7 @@ export interface RatioSettings {
   slowPhoneSlowdown: number;
   scrollSpeed: number;
   scrollLength: number;
+  thumbnailFadeMs: number;
 }
 
 function median(values: (number | null)[]): number | null {
@@ -99,7 +102,7 @@ function startRows(figures: RatioFigures): Row[] {
 
 function rows(figures: RatioFigures, settings: RatioSettings): Row[] {
   const result = startRows(figures);
-  for (const { title, app, plain, slowApp, slowPlain } of figures.galleries) {
+  for (const { title, app, plain, fadingPlain, slowApp, slowPlain } of figures.galleries) {
     const both = (
       moment: string,
       unit: Unit,
@@ -117,6 +120,18 @@ function rows(figures: RatioFigures, settings: RatioSettings): Row[] {
     both('scrolling: visible cells still blank', '%', (visit) => visit.blankShare);
     both('  … blank or under half opacity', '%', (visit) => visit.faintShare);
     both('scrolling: longest task', 'ms', (visit) => visit.trace?.longestTask ?? null);
+    for (const [moment, unit, read] of [
+      ['  … blank or under half opacity', '%', (visit: GalleryVisitFigures) => visit.faintShare],
+      ['  … longest task', 'ms', (visit: GalleryVisitFigures) => visit.trace?.longestTask ?? null],
+    ] as const) {
+      result.push({
+        moment: `${title}: ${moment}`,
+        app: median(app.map(read)),
+        reference: median(fadingPlain.map(read)),
+        against: `plain grid, pictures fading in over ${settings.thumbnailFadeMs} ms`,
+        unit,
+      });
+    }
     both(
       'scrolling: style and layout in scroll handlers',
       'ms',
@@ -184,7 +199,7 @@ export function printRatioTable(figures: RatioFigures, settings: RatioSettings):
   console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
   for (const cell of cells) console.log(line(cell));
   const unreached = figures.galleries.flatMap((gallery) =>
-    [...gallery.app, ...gallery.plain].filter((visit) => !visit.reachedEnd),
+    [...gallery.app, ...gallery.plain, ...gallery.fadingPlain].filter((visit) => !visit.reachedEnd),
   ).length;
   console.log(
     [
@@ -197,6 +212,8 @@ export function printRatioTable(figures: RatioFigures, settings: RatioSettings):
       '  (under half opacity: also those whose thumbnail is still fading in and below 0.5);',
       "  tasks, style and layout: a Chromium trace (devtools.timeline, toplevel) of the renderer's main thread,",
       '  style (UpdateLayoutTree) and Layout events inside scroll EventDispatch.',
+      `  The plain grid's second version fades each thumbnail in (opacity, ease-in) over ${settings.thumbnailFadeMs} ms once loaded,`,
+      "  as the app's tiles do, with no progress indicator.",
       'Viewer: from the tap on the first thumbnail to the first of two frames in which its display copy',
       '  has pixels, is centred and holds still.',
       'Heap: CDP Runtime.getHeapUsage after HeapProfiler.collectGarbage, once the grid has been scrolled',

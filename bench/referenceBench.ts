@@ -22,12 +22,15 @@ import { ensureSampleApp } from '../sample/make-sample.ts';
 
 /** Cold visits of each page; one visit's timings swing by a third. */
 const visits = 5;
+/** The fade of the app's thumbnails, which the plain grid also plays in one of its versions. */
+const thumbnailFadeMs = 500;
 
 /**
  * Measures the app against pages written here that show the same pictures with nothing else: a
- * bare page with the first dashboard tile, and a plain grid and viewer of each benchmark
- * gallery. Reference and app visits alternate. Serves the builds that the start-up and gallery
- * benchmarks made, with the reference pages written into them. With `galleriesOnly` it builds
+ * bare page with the first dashboard tile, and a plain grid (also in a version whose thumbnails
+ * fade in as the app's do) and viewer of each benchmark gallery. Reference and app visits
+ * alternate. Serves the builds that the start-up and gallery benchmarks made, with the reference
+ * pages written into them. With `galleriesOnly` it builds
  * the gallery app itself and measures the galleries alone, which takes a few minutes: for
  * trying a change of the grid or the viewer.
  */
@@ -51,6 +54,7 @@ export async function runReferenceBench({ galleriesOnly = false } = {}): Promise
             sample.url,
           ).href;
     const plainGrids: string[] = [];
+    const fadingPlainGrids: string[] = [];
     const geometries: GridGeometry[] = [];
     for (const [index, { title }] of benchGalleries.entries()) {
       const { columnCount, pictures } = galleries[index]!;
@@ -62,13 +66,19 @@ export async function runReferenceBench({ galleriesOnly = false } = {}): Promise
         pictures,
       );
       geometries.push(calibration.geometry);
-      const page = await writeGridPage(galleryBuildDir, `grid-${index}`, {
-        title,
-        tile: calibration.tile,
-        geometry: calibration.geometry,
-        pictures: [...pictures],
-      });
-      plainGrids.push(new URL(page, galleryApp.url).href);
+      for (const [name, fadeInMs, into] of [
+        [`grid-${index}`, 0, plainGrids],
+        [`grid-${index}-fading`, thumbnailFadeMs, fadingPlainGrids],
+      ] as const) {
+        const page = await writeGridPage(galleryBuildDir, name, {
+          title,
+          tile: calibration.tile,
+          geometry: calibration.geometry,
+          pictures: [...pictures],
+          fadeInMs,
+        });
+        into.push(new URL(page, galleryApp.url).href);
+      }
     }
     const figures: RatioFigures = {
       sampleApp: [],
@@ -77,6 +87,7 @@ export async function runReferenceBench({ galleriesOnly = false } = {}): Promise
         title,
         app: [],
         plain: [],
+        fadingPlain: [],
         slowApp: [],
         slowPlain: [],
       })),
@@ -95,11 +106,14 @@ export async function runReferenceBench({ galleriesOnly = false } = {}): Promise
             ...pictures,
           ]),
         );
-        entry.plain.push(
-          await visitGallery(browser, plainGrids[index]!, galleryBuildDir, title, geometry, [
-            ...pictures,
-          ]),
-        );
+        for (const [url, into] of [
+          [plainGrids[index]!, entry.plain],
+          [fadingPlainGrids[index]!, entry.fadingPlain],
+        ] as const) {
+          into.push(
+            await visitGallery(browser, url, galleryBuildDir, title, geometry, [...pictures]),
+          );
+        }
         for (const [url, into] of [
           [galleryApp.url, entry.slowApp],
           [plainGrids[index]!, entry.slowPlain],
@@ -123,6 +137,7 @@ export async function runReferenceBench({ galleriesOnly = false } = {}): Promise
       slowPhoneSlowdown,
       scrollSpeed,
       scrollLength,
+      thumbnailFadeMs,
     });
   } finally {
     await browser.close();

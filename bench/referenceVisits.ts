@@ -26,6 +26,7 @@ import { startAsSeasonedInstallation } from './previewInstallation.ts';
 import { routeOutsideServices } from './outsideServices.ts';
 import type { PlacedPicture } from './references/referencePages.ts';
 import { readScrollTrace, timelineCategories, type ScrollTrace } from './timelineTrace.ts';
+import { galleryTileButton } from './galleryTileButton.ts';
 
 export const cpuSlowdown = 4;
 /** The speed of the timed scroll, px/s. */
@@ -167,7 +168,7 @@ export async function calibrateGallery(
   try {
     await page.goto(url);
     await waitForTile(page);
-    const button = page.getByRole('button', { name: title, exact: true });
+    const button = galleryTileButton(page, title);
     const tile = await placedPicture(button.locator('img'));
     await button.tap();
     const measured = [0, 1, columns].map((position) => pictures[position]!.thumbnailPath);
@@ -266,7 +267,7 @@ export async function visitGallery(
     await page.goto(url);
     const start = await measureStart(page, outDir);
     await waitForIdleApp(page);
-    await page.getByRole('button', { name: title, exact: true }).tap();
+    await galleryTileButton(page, title).tap();
     const inView = cellsInView(geometry, pictures.length).map(
       (position) => pictures[position]!.thumbnailPath,
     );

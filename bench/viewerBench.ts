@@ -33,6 +33,7 @@ import {
   type ViewerKind,
 } from './viewerReport.ts';
 import { summariseViewerTrace, viewerTraceCategories } from './viewerTrace.ts';
+import { galleryTileButton } from './galleryTileButton.ts';
 
 /** The CPU throttling rates measured, each with its own rows. */
 const defaultRates = [4, 6];
@@ -70,7 +71,7 @@ async function openAppGallery(page: Page, url: string, title: string, paths: str
   await page.goto(url);
   await page.waitForFunction(() => document.querySelector('#root[data-prerendered]') === null);
   await page.waitForLoadState('networkidle');
-  await page.getByRole('button', { name: title, exact: true }).tap();
+  await galleryTileButton(page, title).tap();
   await page.waitForFunction(picturesLoaded, paths);
 }
 

@@ -11,6 +11,7 @@ import {
 } from './support/appScreens.ts';
 import { swipe } from './support/gestures.ts';
 import { closePhones, openPhone } from './support/phone.ts';
+import { viewerTitle } from './support/viewer.ts';
 import type { AppConfigJson } from '#/config/appConfigSchema';
 import {
   dashboardOf,
@@ -220,6 +221,91 @@ describe('the gallery grid', () => {
     const last = (await tile(page, count - 1).boundingBox())!;
     const area = (await grid(page).boundingBox())!;
     expect(last.y + last.height).toBeCloseTo(area.y + area.height, 0);
+  });
+
+  it("gives a tile used again for another picture that picture's name, state and tap", async () => {
+    const pictures = largest.pictureList.pictures;
+    // Halfway down, the tiles are placed from three rows above the view: the first ones placed
+    // there are surely tiles used before. The first of them cannot load its picture.
+    const row = 20;
+    const failing = (row - 3) * 2;
+    expect(pictures.length).toBeGreaterThan((row + 8) * 2);
+    const page = await openGallery(largest.route, 'sample', (page) =>
+      page.route(`**/${pictures[failing]!.thumbnailPath}`, (route) => route.abort()),
+    );
+    await loaded(page, 0);
+    // The rows below the first screen's come once its thumbnails are in: then there are more
+    // tiles than the ten placed halfway down before those looked at there.
+    await expect.poll(() => tiles(page).count()).toBeGreaterThan(10);
+    // Heard on the thumbnails themselves, after the grid's own listener has started the fades.
+    await page.evaluate(() => {
+      const seen = window as unknown as { firstTiles: Set<Element>; fades: Map<string, number[]> };
+      seen.firstTiles = new Set(document.querySelectorAll('[data-gallery-tile]'));
+      seen.fades = new Map();
+      for (const image of document.querySelectorAll('[data-gallery-tile] img')) {
+        image.addEventListener('load', () => {
+          const durations = [image, image.parentElement!.querySelector('[role="progressbar"]')!]
+            .flatMap((element) => element.getAnimations())
+            .map((animation) => animation.effect?.getTiming())
+            .filter((timing) => timing?.iterations !== Infinity)
+            .map((timing) => Number(timing?.duration));
+          seen.fades.set(new URL((image as HTMLImageElement).src).pathname.slice(1), durations);
+        });
+      }
+    });
+    const pitch = ((await grid(page).boundingBox())!.width - gap) / 2 + gap;
+    await grid(page).evaluate((element, top) => element.scrollTo({ top }), (row + 0.5) * pitch);
+    await tile(page, failing).locator('[data-picture-error]').waitFor();
+    const usedBefore = (position: number) =>
+      tile(page, position).evaluate((element) =>
+        (window as unknown as { firstTiles: Set<Element> }).firstTiles.has(element),
+      );
+    expect([await usedBefore(failing), await usedBefore(failing + 1)]).toEqual([true, true]);
+    expect(await tile(page, failing).locator('img').count()).toBe(0);
+    await expect.poll(() => tile(page, failing).getByRole('progressbar').count()).toBe(0);
+    const shown = async () =>
+      tiles(page).evaluateAll((elements) =>
+        elements.map((element) => {
+          const image = element.querySelector('img');
+          return {
+            position: Number(element.getAttribute('data-gallery-tile')),
+            src: image === null ? null : new URL(image.src).pathname.slice(1),
+            alt: image?.alt ?? null,
+            loaded: image?.hasAttribute('data-loaded') ?? false,
+            error: element.querySelector('[data-picture-error]') !== null,
+          };
+        }),
+      );
+    const expected = (position: number, failed: boolean) => ({
+      position,
+      src: failed ? null : pictures[position]!.thumbnailPath,
+      alt: failed ? null : pictures[position]!.title,
+      loaded: !failed,
+      error: failed,
+    });
+    const settled = async () => (await shown()).every((it) => it.loaded || it.error);
+    await expect.poll(settled).toBe(true);
+    const halfway = await shown();
+    for (const it of halfway) expect(it).toEqual(expected(it.position, it.position === failing));
+    // Each picture in view came in over 500 ms while the indicator went over 1 s.
+    const fades = await page.evaluate(() => [
+      ...(window as unknown as { fades: Map<string, number[]> }).fades.entries(),
+    ]);
+    const inView = [0, 1, 2, 3].map((at) => row * 2 + at);
+    for (const at of inView) expect(await usedBefore(at)).toBe(true);
+    const reused = inView.map((at) => pictures[at]!.thumbnailPath);
+    expect(Object.fromEntries(fades.filter(([src]) => reused.includes(src)))).toEqual(
+      Object.fromEntries(reused.map((src) => [src, [500, 1000]])),
+    );
+
+    await grid(page).evaluate((element) => element.scrollTo({ top: 0 }));
+    await loaded(page, 0);
+    await expect.poll(settled).toBe(true);
+    for (const it of await shown()) expect(it).toEqual(expected(it.position, false));
+    const position = 3;
+    await loaded(page, position);
+    await tile(page, position).tap();
+    await expect.poll(() => viewerTitle(page)).toBe(pictures[position]!.title);
   });
 });
 

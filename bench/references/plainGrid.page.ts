@@ -17,6 +17,8 @@
     /** Thumbnail and display copy of each picture, as paths from the site's root. */
     pictures: [string, string][];
     overscanRows: number;
+    /** How long each thumbnail takes to fade in once loaded, ms; 0 shows it at once. */
+    fadeInMs: number;
   }
 
   const element = (id: string) => {
@@ -25,7 +27,7 @@
     return found;
   };
   const setup = JSON.parse(element('setup').textContent ?? '') as PlainGridSetup;
-  const { geometry, pictures, overscanRows } = setup;
+  const { geometry, pictures, overscanRows, fadeInMs } = setup;
   const tile = element('tile');
   const scroller = element('grid');
   const content = element('content');
@@ -73,6 +75,18 @@
     render();
   });
   scroller.addEventListener('scroll', render, { passive: true });
+  if (fadeInMs > 0) {
+    // Loads do not bubble: heard on their way down.
+    content.addEventListener(
+      'load',
+      (event) =>
+        (event.target as HTMLElement).animate([{ opacity: 0 }, { opacity: 1 }], {
+          duration: fadeInMs,
+          easing: 'ease-in',
+        }),
+      true,
+    );
+  }
   scroller.addEventListener('click', (event) => {
     const position = (event.target as HTMLElement).dataset.position;
     if (position === undefined) return;

@@ -64,6 +64,8 @@ export interface PlainGridPage {
   tile: PlacedPicture;
   geometry: GridGeometry;
   pictures: { thumbnailPath: string; displayPath: string }[];
+  /** How long each thumbnail takes to fade in once loaded, ms; 0 shows it at once. */
+  fadeInMs: number;
 }
 
 /** The gallery's tile; tapped, a plain grid of the same cells, and a plain full-screen viewer. */
@@ -74,6 +76,7 @@ async function plainGridPage(grid: PlainGridPage): Promise<string> {
     geometry,
     pictures: grid.pictures.map((picture) => [picture.thumbnailPath, picture.displayPath]),
     overscanRows: 3,
+    fadeInMs: grid.fadeInMs,
   };
   const style = [
     `#tile{position:absolute;${placement(grid.tile)};padding:0;border:0;overflow:hidden}`,
