@@ -13,11 +13,14 @@ describe('the checks before a command builds', () => {
   const servers: net.Server[] = [];
   afterEach(() => servers.splice(0).forEach((server) => server.close()));
 
-  /** Listens on a port that the system chose, or on `port`. */
+  /** Listens on a port that the system chose, or on `port`; fails when another program has it. */
   async function listen(port = 0): Promise<number> {
     const server = net.createServer();
     servers.push(server);
-    await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', resolve);
+    });
     return (server.address() as net.AddressInfo).port;
   }
 
