@@ -4,14 +4,13 @@ import type { Page } from 'playwright-core';
 import { waitForTopRoute } from './support/appScreens.ts';
 import { closePhones, openPhone, type PhoneOptions } from './support/phone.ts';
 import { dashboardOf, galleryOf, servedConfig } from './support/sampleConfig.ts';
-import { viewer } from './support/viewer.ts';
+import { openFirstPicture, viewer } from './support/viewer.ts';
 
 afterAll(closePhones);
 
 const config = servedConfig();
 const galleryRoute = dashboardOf(config, config.homeRoute).items[0]!.route;
 const gallery = galleryOf(config, galleryRoute);
-const picture = gallery.pictureList.pictures[0]!;
 
 /**
  * Waits until nothing on the page is moving or fading any more, so that colours are read as
@@ -60,17 +59,8 @@ async function openGrid(): Promise<Page> {
   return page;
 }
 
-async function openViewer(options: PhoneOptions = {}): Promise<Page> {
-  const { page } = await openPhone(options);
-  await page.locator('[data-dashboard-tile]').first().tap();
-  await waitForTopRoute(page, galleryRoute);
-  await page.locator('[data-gallery-tile="0"]').tap();
-  await viewer(page).getByText(picture.title, { exact: true }).waitFor();
-  return page;
-}
-
 async function openCropLayout(): Promise<Page> {
-  const page = await openViewer();
+  const page = await openFirstPicture();
   await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   await page.locator('[data-wallpaper-crop] .ReactCrop__crop-selection').waitFor();
   return page;
@@ -157,7 +147,7 @@ const screens: readonly Screen[] = [
       return page;
     },
   },
-  { screen: 'the viewer', open: () => openViewer() },
+  { screen: 'the viewer', open: () => openFirstPicture() },
   {
     screen: "the viewer's page of a picture that cannot be loaded",
     open: async () => {
@@ -220,7 +210,7 @@ const screens: readonly Screen[] = [
   {
     screen: 'the sharing progress dialog',
     open: async () => {
-      const page = await openViewer({ initScript: heldShare });
+      const page = await openFirstPicture({ initScript: heldShare });
       await viewer(page).getByRole('button', { name: 'Share' }).tap();
       await page.getByRole('dialog', { name: 'Sharing' }).waitFor();
       return page;
@@ -229,7 +219,7 @@ const screens: readonly Screen[] = [
   {
     screen: 'the share sheet',
     open: async () => {
-      const page = await openViewer();
+      const page = await openFirstPicture();
       await viewer(page).getByRole('button', { name: 'Share' }).tap();
       await page.getByRole('dialog', { name: 'Share' }).waitFor();
       await page.getByRole('dialog', { name: 'Sharing' }).waitFor({ state: 'detached' });

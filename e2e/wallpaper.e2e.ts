@@ -2,8 +2,9 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { waitForTopRoute } from './support/appScreens.ts';
 import { swipe } from './support/gestures.ts';
-import { closePhones, openPhone, type PhoneOptions } from './support/phone.ts';
+import { closePhones, type PhoneOptions } from './support/phone.ts';
 import { dashboardOf, galleryOf, servedConfig } from './support/sampleConfig.ts';
+import { openFirstPicture, viewer } from './support/viewer.ts';
 
 afterAll(closePhones);
 
@@ -22,7 +23,6 @@ const theme = gallery.theme!;
 const successColours = { background: rgb(theme.primary), text: rgb(theme.onPrimary) };
 const errorColours = { background: rgb(theme.error), text: rgb(theme.onError) };
 
-const viewer = (page: Page) => page.locator('[data-picture-viewer]');
 const cropLayout = (page: Page) => page.locator('[data-wallpaper-crop]');
 const cropButton = (page: Page) => page.getByRole('button', { name: 'Crop and set as wallpaper' });
 const locationDialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
@@ -31,16 +31,6 @@ const wallpaperThumbnail = (page: Page, place: 'Home screen' | 'Lock screen') =>
   page.getByRole('group', { name: 'Wallpaper' }).getByRole('button', { name: place, exact: true });
 const setWallpaperButton = (page: Page) =>
   viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' });
-
-/** Opens the first gallery's first picture in the viewer. */
-async function openPicture(options: PhoneOptions = {}): Promise<Page> {
-  const { page } = await openPhone(options);
-  await page.locator('[data-dashboard-tile]').first().tap();
-  await waitForTopRoute(page, galleryRoute);
-  await page.locator('[data-gallery-tile="0"]').tap();
-  await viewer(page).getByText(picture.title, { exact: true }).waitFor();
-  return page;
-}
 
 /** From the viewer: "SET AS WALLPAPER", then the crop layout once its frame is on the picture. */
 async function openCropLayout(page: Page): Promise<Locator> {
@@ -87,7 +77,7 @@ async function snackbar(page: Page) {
 
 describe('set as wallpaper', () => {
   it('crops the picture to the screen, sets both locations in turn and says so', async () => {
-    const page = await openPicture();
+    const page = await openFirstPicture();
     const layout = await openCropLayout(page);
     expect(await layout.getByRole('heading', { name: picture.title }).count()).toBe(1);
     await layout.getByRole('button', { name: 'Close' }).waitFor();
@@ -152,7 +142,7 @@ describe('set as wallpaper', () => {
   });
 
   it('reports an error for both when only the home screen fails, still setting the lock screen', async () => {
-    const page = await openPicture(answeringHomeWith(0));
+    const page = await openFirstPicture(answeringHomeWith(0));
     await (await cropToDialog(page)).getByRole('button', { name: 'Both' }).tap();
     expect(await snackbar(page)).toEqual({ text: 'There was an error.', colours: errorColours });
     expect(await wallpaperCalls(page)).toEqual([
@@ -162,7 +152,7 @@ describe('set as wallpaper', () => {
   });
 
   it('reports an error when the one location fails', async () => {
-    const page = await openPicture(answeringHomeWith(0));
+    const page = await openFirstPicture(answeringHomeWith(0));
     await (await cropToDialog(page)).getByRole('button', { name: 'Home screen' }).tap();
     expect(await snackbar(page)).toEqual({ text: 'There was an error.', colours: errorColours });
     expect(await wallpaperCalls(page)).toEqual([
@@ -171,7 +161,7 @@ describe('set as wallpaper', () => {
   });
 
   it('sets nothing and says nothing when the dialog is dismissed, by a tap outside or back', async () => {
-    const page = await openPicture();
+    const page = await openFirstPicture();
     await cropToDialog(page);
     const { width } = page.viewportSize()!;
     await page.touchscreen.tap(width / 2, 20);
@@ -191,7 +181,7 @@ describe('set as wallpaper', () => {
   });
 
   it('leaves the crop layout by its close button, back to the picture', async () => {
-    const page = await openPicture();
+    const page = await openFirstPicture();
     const layout = await openCropLayout(page);
     await layout.getByRole('button', { name: 'Close' }).tap();
     await layout.waitFor({ state: 'detached' });
@@ -207,7 +197,7 @@ describe('the wallpapers of the preview', () => {
   };
 
   it('shows them in a badge of the colours of the app that folds away and out again', async () => {
-    const page = await openPicture();
+    const page = await openFirstPicture();
     await (await cropToDialog(page)).getByRole('button', { name: 'Home screen' }).tap();
     expect((await snackbar(page)).text).toBe('Wallpaper set');
 
@@ -241,7 +231,7 @@ describe('the wallpapers of the preview', () => {
   });
 
   it('closes an enlarged wallpaper with the back key, leaving the app where it was', async () => {
-    const page = await openPicture();
+    const page = await openFirstPicture();
     await (await cropToDialog(page)).getByRole('button', { name: 'Lock screen' }).tap();
     await wallpaperThumbnail(page, 'Lock screen').tap();
     const enlarged = page.getByRole('dialog', { name: 'Lock screen wallpaper' });
@@ -263,7 +253,7 @@ describe('a crop layout that is not ready', () => {
   const cropperCode = '**/assets/ImageCropper-*.js';
 
   it('keeps the crop button waiting until the frame is on the picture, on first use', async () => {
-    const page = await openPicture();
+    const page = await openFirstPicture();
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(cropperCode, async (route) => {
@@ -299,7 +289,7 @@ describe('a crop layout that is not ready', () => {
         ),
     ],
   ])('ends in the error message, with no spinner left, when %s', async (_case, arrange) => {
-    const page = await openPicture();
+    const page = await openFirstPicture();
     await arrange(page);
     await setWallpaperButton(page).tap();
     expect(await snackbar(page)).toEqual({
@@ -320,7 +310,7 @@ describe('the snack bar of the result', () => {
   }
 
   it('stays four seconds', async () => {
-    const page = await openPicture();
+    const page = await openFirstPicture();
     const dialog = await cropToDialog(page);
     await holdTime(page);
     await dialog.getByText('Both', { exact: true }).tap();
@@ -334,7 +324,7 @@ describe('the snack bar of the result', () => {
   });
 
   it('goes at once when swiped down', async () => {
-    const page = await openPicture();
+    const page = await openFirstPicture();
     const dialog = await cropToDialog(page);
     await holdTime(page);
     await dialog.getByText('Home screen', { exact: true }).tap();

@@ -1,5 +1,8 @@
 import sharp from 'sharp';
 import type { Locator, Page } from 'playwright-core';
+import { waitForTopRoute } from './appScreens.ts';
+import { openPhone, type PhoneOptions } from './phone.ts';
+import { dashboardOf, galleryOf, servedConfig } from './sampleConfig.ts';
 
 interface Point {
   x: number;
@@ -14,6 +17,19 @@ interface Box {
 }
 
 export const viewer = (page: Page): Locator => page.locator('[data-picture-viewer]');
+
+/** Opens the sample's first gallery from the dashboard, and its first picture in the viewer. */
+export async function openFirstPicture(options: PhoneOptions = {}): Promise<Page> {
+  const config = servedConfig();
+  const galleryRoute = dashboardOf(config, config.homeRoute).items[0]!.route;
+  const picture = galleryOf(config, galleryRoute).pictureList.pictures[0]!;
+  const { page } = await openPhone(options);
+  await page.locator('[data-dashboard-tile]').first().tap();
+  await waitForTopRoute(page, galleryRoute);
+  await page.locator('[data-gallery-tile="0"]').tap();
+  await viewer(page).getByText(picture.title, { exact: true }).waitFor();
+  return page;
+}
 
 /** The title in the viewer's app bar, or null while the bar is hidden. */
 export async function viewerTitle(page: Page): Promise<string | null> {

@@ -1,11 +1,7 @@
 import type { PressRipple, RipplePoint } from '#/theme/pressRipple';
+import { errorMark } from '#/gallery/errorMark';
 import type { RecycledTile } from '#/gallery/TileRecycler';
 import { attachTileRipple } from '#/theme/tileRipple';
-
-/** Material's "error" icon. */
-const errorIconPath =
-  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z';
-const svgNamespace = 'http://www.w3.org/2000/svg';
 
 /** The class of a tile's thumbnail, which the grid marks `data-loaded` once it is in. */
 export const tilePictureClass = 'gallery-tile__picture';
@@ -232,14 +228,7 @@ function fadeFromNow(fade: Animation): Animation {
 }
 
 function errorIcon(): SVGSVGElement {
-  const icon = document.createElementNS(svgNamespace, 'svg');
-  icon.setAttribute('class', 'gallery-tile__error');
+  const icon = errorMark('gallery-tile__error');
   icon.setAttribute('data-picture-error', '');
-  icon.setAttribute('viewBox', '0 0 24 24');
-  icon.setAttribute('aria-hidden', 'true');
-  icon.setAttribute('focusable', 'false');
-  const path = document.createElementNS(svgNamespace, 'path');
-  path.setAttribute('d', errorIconPath);
-  icon.append(path);
   return icon;
 }

@@ -1,4 +1,4 @@
-const svgNamespace = 'http://www.w3.org/2000/svg';
+import { errorMark } from '#/gallery/errorMark';
 
 /** The texts of a page whose picture cannot be loaded. */
 export interface PictureFailureTexts {
@@ -20,19 +20,10 @@ export function pictureFailureView(texts: PictureFailureTexts, onRetry: () => vo
   const view = document.createElement('div');
   view.className = 'pswp__error-msg picture-failure';
   view.setAttribute('data-picture-failure', '');
-  const icon = document.createElementNS(svgNamespace, 'svg');
-  icon.setAttribute('class', 'picture-failure__icon');
-  icon.setAttribute('aria-hidden', 'true');
-  icon.setAttribute('viewBox', '0 0 24 24');
+  const icon = errorMark('picture-failure__icon');
   icon.setAttribute('width', '48');
   icon.setAttribute('height', '48');
   icon.setAttribute('fill', 'currentColor');
-  const path = document.createElementNS(svgNamespace, 'path');
-  path.setAttribute(
-    'd',
-    'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z',
-  );
-  icon.append(path);
   const message = document.createElement('p');
   message.className = 'picture-failure__message';
   message.textContent = texts.message;
