@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { tapToAllPixels, tileFirstPixels, type GridGeometry } from './firstPixels.ts';
 import { cellsInView, openPhone, waitForIdleApp, type ServedPicture } from './referenceVisits.ts';
-import { galleryTileButton } from './galleryTileButton.ts';
+import { tapGalleryTile } from './galleryTileButton.ts';
 
 /** The slower phone that the gallery's opening is timed on too. */
 export const slowPhoneSlowdown = 6;
@@ -31,7 +31,7 @@ export async function visitGalleryOpening(
     await page.goto(url);
     await page.waitForFunction(tileFirstPixels, 'dashboard-tile', { timeout: waitMs });
     await waitForIdleApp(page);
-    await galleryTileButton(page, title).tap();
+    await tapGalleryTile(page, title);
     const inView = cellsInView(geometry, pictures.length).map(
       (position) => pictures[position]!.thumbnailPath,
     );

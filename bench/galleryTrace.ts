@@ -9,7 +9,7 @@ import { benchGalleries, ensureBenchGalleryApp } from './galleryApp.ts';
 import { serveBuild } from './servedBuild.ts';
 import { openPhone, scrollLength, scrollSpeed, waitForIdleApp } from './referenceVisits.ts';
 import { timelineCategories } from './timelineTrace.ts';
-import { galleryTileButton } from './galleryTileButton.ts';
+import { tapGalleryTile } from './galleryTileButton.ts';
 
 /** What a trace records: tasks, style and layout, paints, frames and JavaScript samples. */
 const detailedCategories = [
@@ -57,7 +57,7 @@ export async function traceGalleries(cpuSlowdown: number): Promise<void> {
         await waitForIdleApp(page);
         const firstScreen = pictures.slice(0, 8).map((picture) => picture.thumbnailPath);
         await browser.startTracing(page, { categories });
-        await galleryTileButton(page, title).tap();
+        await tapGalleryTile(page, title);
         const opened = await page
           .waitForFunction(tapToAllPixels, firstScreen, { timeout: waitMs })
           .then((handle) => handle.jsonValue());

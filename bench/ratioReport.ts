@@ -204,6 +204,7 @@ export function printRatioTable(figures: RatioFigures, settings: RatioSettings):
   console.log(
     [
       `First pixels: ${firstPixelsMethod}; Element Timing would wait for the end of a fade.`,
+      "Gallery opening: the gallery's dashboard tile is scrolled fully into view first, and tapped once the page has drawn that and is idle.",
       "JavaScript: the .js files whose response ended before the tile's first pixels (resource timing),",
       "  gzip at level 9 of the build's files.",
       `Scrolling: Chromium's smooth mouse-wheel scrolling (CDP Input.synthesizeScrollGesture) at ${settings.scrollSpeed} px/s,`,

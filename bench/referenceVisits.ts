@@ -26,7 +26,7 @@ import { startAsSeasonedInstallation } from './previewInstallation.ts';
 import { routeOutsideServices } from './outsideServices.ts';
 import type { PlacedPicture } from './references/referencePages.ts';
 import { readScrollTrace, timelineCategories, type ScrollTrace } from './timelineTrace.ts';
-import { galleryTileButton } from './galleryTileButton.ts';
+import { galleryTileButton, tapGalleryTile } from './galleryTileButton.ts';
 
 export const cpuSlowdown = 4;
 /** The speed of the timed scroll, px/s. */
@@ -267,7 +267,7 @@ export async function visitGallery(
     await page.goto(url);
     const start = await measureStart(page, outDir);
     await waitForIdleApp(page);
-    await galleryTileButton(page, title).tap();
+    await tapGalleryTile(page, title);
     const inView = cellsInView(geometry, pictures.length).map(
       (position) => pictures[position]!.thumbnailPath,
     );
