@@ -1,7 +1,7 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import {
   dashboardTile,
   navigationEvents,
@@ -346,60 +346,95 @@ describe('opening a gallery', () => {
       position,
     );
 
-  it('asks for its first thumbnails as the finger goes down on its tile, and shows those at once', async () => {
-    const requested: string[] = [];
-    let contents = 0;
-    const { page } = await openPhone({
-      initScript: recordTileFades,
-      beforeOpen: (context) => {
-        context.on('request', (request) => requested.push(new URL(request.url()).pathname));
-        context.on('requestfinished', (request) => {
-          if (contentsFile.test(new URL(request.url()).pathname)) contents++;
-        });
-        return Promise.resolve();
-      },
-    });
-    // The gallery's list is in memory once every gallery's contents have come.
-    await expect.poll(() => contents).toBe(galleriesOf(sample).length);
-    const label = homeTileLabel(sample, largest.route);
-    const box = (await dashboardTile(page, label).boundingBox())!;
-    const finger = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
-    const session = await page.context().newCDPSession(page);
-    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger });
-    // The two rows that any phone shows first, in the page once their timing entries are.
-    const first = largest.pictureList.pictures
-      .slice(0, 4)
-      .map((shown) => `/${shown.thumbnailPath}`);
-    await page.waitForFunction((paths) => {
-      const done = performance
-        .getEntriesByType('resource')
-        .map((entry) => new URL(entry.name).pathname);
-      return paths.every((path) => done.includes(path));
-    }, first);
-    expect(await topRoute(page)).toBe(sample.homeRoute);
-    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await session.detach();
-    await waitForTopRoute(page, largest.route);
-    for (const position of [0, 1, 2, 3]) {
-      await loaded(page, position);
-      // Fading in over 500 ms from the first frame, with no indicator waiting for it.
-      expect(await fadesOf(page, position)).toEqual([
-        { position: String(position), part: 'picture', from: 0, to: 1, ms: 500 },
-      ]);
+  /** The box of what `control` finds once it has stopped moving, as a drawer's row does. */
+  async function restingBox(control: Locator) {
+    let last = await control.boundingBox();
+    for (;;) {
+      await nextFrames(control.page());
+      const box = await control.boundingBox();
+      if (box !== null && JSON.stringify(box) === JSON.stringify(last)) return box;
+      last = box;
     }
-    expect(await tile(page, 0).getByRole('progressbar').count()).toBe(0);
-    // The grid took the thumbnails asked for at the press, without asking again.
-    expect(first.map((path) => requested.filter((other) => other === path).length)).toEqual([
-      1, 1, 1, 1,
-    ]);
-    // A row that comes later waits for its thumbnail under the indicator, which fades out.
-    const later = 12;
-    await loaded(page, later);
-    expect(await fadesOf(page, later)).toEqual([
-      { position: String(later), part: 'picture', from: 0, to: 1, ms: 500 },
-      { position: String(later), part: 'indicator', from: 1, to: 0, ms: 1000 },
-    ]);
-  });
+  }
+
+  const entries: [string, (page: Page) => Promise<Locator>][] = [
+    [
+      'its dashboard tile',
+      (page) => Promise.resolve(dashboardTile(page, homeTileLabel(sample, largest.route))),
+    ],
+    [
+      'its drawer row',
+      async (page) => {
+        await page.getByRole('button', { name: 'Open navigation menu' }).tap();
+        return page.locator('[data-drawer-entry="activity"]', { hasText: largest.title });
+      },
+    ],
+    [
+      'its search result',
+      async (page) => {
+        await page.getByRole('button', { name: 'Search', exact: true }).tap();
+        await page.getByPlaceholder('Search').fill(largest.title);
+        return page.getByRole('list').getByRole('button', { name: largest.title, exact: true });
+      },
+    ],
+  ];
+
+  it.each(entries)(
+    'asks for its first thumbnails as the finger goes down on %s, and shows those at once',
+    async (_, reach) => {
+      const requested: string[] = [];
+      let contents = 0;
+      const { page } = await openPhone({
+        initScript: recordTileFades,
+        beforeOpen: (context) => {
+          context.on('request', (request) => requested.push(new URL(request.url()).pathname));
+          context.on('requestfinished', (request) => {
+            if (contentsFile.test(new URL(request.url()).pathname)) contents++;
+          });
+          return Promise.resolve();
+        },
+      });
+      // The gallery's list is in memory once every gallery's contents have come.
+      await expect.poll(() => contents).toBe(galleriesOf(sample).length);
+      const box = await restingBox(await reach(page));
+      const finger = [{ x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 }];
+      const session = await page.context().newCDPSession(page);
+      await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger });
+      // The two rows that any phone shows first, in the page once their timing entries are.
+      const first = largest.pictureList.pictures
+        .slice(0, 4)
+        .map((shown) => `/${shown.thumbnailPath}`);
+      await page.waitForFunction((paths) => {
+        const done = performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname);
+        return paths.every((path) => done.includes(path));
+      }, first);
+      expect(await topRoute(page)).toBe(sample.homeRoute);
+      await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await session.detach();
+      await waitForTopRoute(page, largest.route);
+      for (const position of [0, 1, 2, 3]) {
+        await loaded(page, position);
+        // Fading in over 500 ms from the first frame, with no indicator waiting for it.
+        expect(await fadesOf(page, position)).toEqual([
+          { position: String(position), part: 'picture', from: 0, to: 1, ms: 500 },
+        ]);
+      }
+      expect(await tile(page, 0).getByRole('progressbar').count()).toBe(0);
+      // The grid took the thumbnails asked for at the press, without asking again.
+      expect(first.map((path) => requested.filter((other) => other === path).length)).toEqual([
+        1, 1, 1, 1,
+      ]);
+      // A row that comes later waits for its thumbnail under the indicator, which fades out.
+      const later = 12;
+      await loaded(page, later);
+      expect(await fadesOf(page, later)).toEqual([
+        { position: String(later), part: 'picture', from: 0, to: 1, ms: 500 },
+        { position: String(later), part: 'indicator', from: 1, to: 0, ms: 1000 },
+      ]);
+    },
+  );
 });
 
 describe('pull to refresh', () => {

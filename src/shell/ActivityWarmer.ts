@@ -15,3 +15,15 @@ export interface ActivityWarmer {
    */
   open(activity: ActivityConfig, open: () => void): void;
 }
+
+/** The press and tap handlers of a control that opens `activity`, warmed by `warmer`. */
+export function warmedOpening(
+  warmer: ActivityWarmer,
+  activity: ActivityConfig,
+  open: () => void,
+): { readonly onPointerDown: () => void; readonly onClick: () => void } {
+  return {
+    onPointerDown: () => warmer.warm(activity),
+    onClick: () => warmer.open(activity, open),
+  };
+}

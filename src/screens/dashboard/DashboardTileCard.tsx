@@ -2,6 +2,7 @@ import type { CSSProperties, ImgHTMLAttributes } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
+import { warmedOpening } from '#/shell/ActivityWarmer';
 import { useAppServices, useRouteNavigator } from '#/shell/appContexts';
 import { cssColour } from '#/theme/argbColour';
 import type { DashboardTile } from '#/config/activityRecords';
@@ -47,6 +48,9 @@ export function DashboardTileCard({ tile, index }: DashboardTileCardProps) {
     ...theme.textThemes.text.subtitle2,
     ...onSurface,
   });
+  const opening = warmedOpening(activityWarmer, tile.target, () =>
+    activityNavigator.openActivity({ routeNavigator }, tile.target),
+  );
   const { left, top, right, bottom } = tile.margin;
   return (
     <Box
@@ -56,18 +60,14 @@ export function DashboardTileCard({ tile, index }: DashboardTileCardProps) {
       <ButtonBase
         data-dashboard-tile={index}
         aria-label={tileAccessibleName(tile)}
-        onClick={() =>
-          activityWarmer.open(tile.target, () =>
-            activityNavigator.openActivity({ routeNavigator }, tile.target),
-          )
-        }
+        onClick={opening.onClick}
         // MUI's ripple renders on each press; ours is drawn without React.
         disableRipple
         disableTouchRipple
         {...ripple}
         onPointerDown={(event) => {
           ripple.onPointerDown(event);
-          activityWarmer.warm(tile.target);
+          opening.onPointerDown();
         }}
         sx={{
           display: 'block',

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useAppServices, useRouteNavigator } from '#/shell/appContexts';
+import { warmedOpening } from '#/shell/ActivityWarmer';
 import { ActivityIcon } from '#/theme/ActivityIcon';
 import type { ActivityConfig } from '#/config/activityRecords';
 import { DrawerRow } from '#/screens/drawer/DrawerRow';
@@ -13,7 +14,7 @@ interface DrawerActivityRowProps {
 /** A drawer row that closes the drawer and opens its activity as a dashboard tile would. */
 export function DrawerActivityRow({ activity, closeDrawer }: DrawerActivityRowProps) {
   const { iconThemes } = useTheme();
-  const { activityNavigator } = useAppServices();
+  const { activityNavigator, activityWarmer } = useAppServices();
   const routeNavigator = useRouteNavigator();
   const { color, size, opacity } = iconThemes.icon;
   return (
@@ -26,7 +27,9 @@ export function DrawerActivityRow({ activity, closeDrawer }: DrawerActivityRowPr
       }
       iconSize={size}
       text={activity.title}
-      onClick={() => activityNavigator.openFromDrawer({ routeNavigator, closeDrawer }, activity)}
+      {...warmedOpening(activityWarmer, activity, () =>
+        activityNavigator.openFromDrawer({ routeNavigator, closeDrawer }, activity),
+      )}
     />
   );
 }

@@ -12,15 +12,18 @@ interface DrawerRowProps {
   readonly iconSize: number;
   readonly text: string;
   readonly onClick: () => void;
+  /** A finger or button went down on the row: a tap may follow. */
+  readonly onPointerDown?: () => void;
 }
 
 /** One tappable row of the drawer: a leading icon and one line of text. */
-export function DrawerRow({ kind, icon, iconSize, text, onClick }: DrawerRowProps) {
+export function DrawerRow({ kind, icon, iconSize, text, onClick, onPointerDown }: DrawerRowProps) {
   const { textThemes } = useTheme();
   return (
     <ListItemButton
       data-drawer-entry={kind}
       onClick={onClick}
+      onPointerDown={onPointerDown}
       // Its own height only, also where it stands in the drawer's flex column; the full width
       // inside a list item too.
       sx={{ flex: 'none', width: '100%', minHeight: '56px', paddingInline: '16px' }}

@@ -6,6 +6,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useAppServices, useRouteNavigator } from '#/shell/appContexts';
+import { warmedOpening } from '#/shell/ActivityWarmer';
 import { useMessages } from '#/i18n/useMessages';
 import type { ActivityConfig } from '#/config/activityRecords';
 import type { ActivitySearch } from '#/screens/search/ActivitySearch';
@@ -26,7 +27,7 @@ interface SearchResultsViewProps {
 export function SearchResultsView({ search, activities, variant }: SearchResultsViewProps) {
   const theme = useTheme();
   const messages = useMessages();
-  const { activityNavigator } = useAppServices();
+  const { activityNavigator, activityWarmer } = useAppServices();
   const routeNavigator = useRouteNavigator();
   const empty = activities.length === 0;
   return (
@@ -53,7 +54,9 @@ export function SearchResultsView({ search, activities, variant }: SearchResults
             <ListItem key={`${index}:${activity.route}`} disablePadding>
               <ListItemButton
                 sx={variant === 'dashboard' ? { height: 48 } : undefined}
-                onClick={() => activityNavigator.openActivity({ routeNavigator }, activity)}
+                {...warmedOpening(activityWarmer, activity, () =>
+                  activityNavigator.openActivity({ routeNavigator }, activity),
+                )}
               >
                 <ListItemText
                   primary={activity.title}
