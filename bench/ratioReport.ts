@@ -58,8 +58,10 @@ interface Row {
   unit: Unit;
 }
 
+/** App over reference; none where the reference shows as nothing, as a share of 0 % does. */
 function ratio(row: Row): string {
-  if (row.app === null || row.reference === null || row.reference === 0) return '';
+  if (row.app === null || row.reference === null) return '';
+  if (Number.parseFloat(show(row.reference, row.unit)) === 0) return '';
   return `${(row.app / row.reference).toFixed(2)}×`;
 }
 
