@@ -1,5 +1,6 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
+import sharp from 'sharp';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
@@ -152,6 +153,12 @@ function settledGridScrollTop(page: Page): Promise<number> {
   return settledScrollTop(page, '[data-gallery-grid]');
 }
 
+/** A scheme colour ("0xAARRGGBB") as the browser computes an opaque one. */
+function rgbOf(argb: string): string {
+  const value = Number.parseInt(argb.slice(4), 16);
+  return `rgb(${(value >> 16) & 0xff}, ${(value >> 8) & 0xff}, ${value & 0xff})`;
+}
+
 describe('the gallery grid', () => {
   it('shows the pictures in two columns of square tiles with 4 px gaps and no margin', async () => {
     const page = await openGallery(largest.route);
@@ -184,6 +191,72 @@ describe('the gallery grid', () => {
     }
     // The progress indicators fade out once the pictures are in.
     await expect.poll(() => tile(page, 0).getByRole('progressbar').count()).toBe(0);
+  });
+
+  it("turns a waiting tile's indicator in the theme's colour by an animated image alone", async () => {
+    const first = largest.pictureList.pictures[0]!;
+    const primary = rgbOf(largest.theme?.primary ?? sample.theme.primary);
+    const heldBack: (() => Promise<void>)[] = [];
+    const page = await openGallery(largest.route, 'sample', (page) =>
+      page.route(`**/${first.thumbnailPath}`, (route) => {
+        heldBack.push(() => route.continue());
+      }),
+    );
+    const indicator = tile(page, 0).getByRole('progressbar');
+    await indicator.waitFor();
+    const look = await indicator.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        colour: style.backgroundColor,
+        mask: style.maskImage,
+        running: element.getAnimations().length,
+      };
+    });
+    expect(look.mask).toMatch(/^url\(".*progressArc.*\.webp"\)$/);
+    expect({ colour: look.colour, running: look.running }).toEqual({ colour: primary, running: 0 });
+    // The arc shows in the theme's colour, and another frame of it comes with nothing but the
+    // image playing.
+    const arcPixels = async (shot: Buffer) => {
+      const { data, info } = await sharp(shot).removeAlpha().raw().toBuffer({
+        resolveWithObject: true,
+      });
+      const [r, g, b] = primary.match(/\d+/g)!.map(Number);
+      let count = 0;
+      for (let at = 0; at < data.length; at += info.channels) {
+        const off =
+          Math.abs(data[at]! - r!) + Math.abs(data[at + 1]! - g!) + Math.abs(data[at + 2]! - b!);
+        if (off < 24) count++;
+      }
+      return count;
+    };
+    let shown: Buffer | null = null;
+    await expect
+      .poll(async () => {
+        const shot = await indicator.screenshot();
+        if ((await arcPixels(shot)) < 20) return 'no arc';
+        if (shown === null) shown = shot;
+        return shot.equals(shown) ? 'one frame' : 'turned';
+      })
+      .toBe('turned');
+    expect(await indicator.evaluate((element) => element.getAnimations().length)).toBe(0);
+
+    // Once the picture is in, the indicator fades out, and that is all that it plays.
+    await tile(page, 0)
+      .locator('img')
+      .evaluate((image) => {
+        image.addEventListener('load', () => {
+          const spinner = image.parentElement!.querySelector('[role="progressbar"]')!;
+          (window as unknown as { fadesAtLoad: number[] }).fadesAtLoad = spinner
+            .getAnimations()
+            .map((animation) => Number(animation.effect?.getTiming().duration));
+        });
+      });
+    await expect.poll(() => heldBack.length).toBeGreaterThan(0);
+    await Promise.all(heldBack.map((release) => release()));
+    await loaded(page, 0);
+    expect(
+      await page.evaluate(() => (window as unknown as { fadesAtLoad: number[] }).fadesAtLoad),
+    ).toEqual([1000]);
   });
 
   it('shows the error icon in a tile whose picture cannot be loaded, and the rest as usual', async () => {
@@ -246,9 +319,7 @@ describe('the gallery grid', () => {
         image.addEventListener('load', () => {
           const durations = [image, image.parentElement!.querySelector('[role="progressbar"]')!]
             .flatMap((element) => element.getAnimations())
-            .map((animation) => animation.effect?.getTiming())
-            .filter((timing) => timing?.iterations !== Infinity)
-            .map((timing) => Number(timing?.duration));
+            .map((animation) => Number(animation.effect?.getTiming().duration));
           seen.fades.set(new URL((image as HTMLImageElement).src).pathname.slice(1), durations);
         });
       }

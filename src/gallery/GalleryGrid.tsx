@@ -1,7 +1,6 @@
 import {
   useCallback,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -14,7 +13,6 @@ import { useMessages } from '#/i18n/useMessages';
 import { DisplayCopyWarmer } from '#/gallery/DisplayCopyWarmer';
 import { cellGap } from '#/gallery/gridGeometry';
 import type { Picture } from '#/config/pictureRecords';
-import { progressArcImage } from '#/gallery/progressArcImage';
 import { TileGrid, type TileGridEvents } from '#/gallery/TileGrid';
 import { useOpenPictureViewer } from '#/gallery/useOpenPictureViewer';
 import { preloadPicturePager } from '#/gallery/viewer/usePicturePager';
@@ -110,14 +108,10 @@ export function GalleryGrid({
   );
   useLayoutEffect(() => gridRef.current?.retryFailed(), [retryRound]);
 
-  const progressImage = useMemo(
-    () => progressArcImage(theme.palette.primary.main),
-    [theme.palette.primary.main],
-  );
   const gridStyle: GridStyle = {
     '--gallery-focus-colour': theme.palette.primary.main,
     '--gallery-error-colour': theme.scheme.error,
-    '--gallery-progress-image': progressImage,
+    '--gallery-progress-colour': theme.palette.primary.main,
   };
   const cellsStyle: GridStyle = {
     '--gallery-columns': columns,

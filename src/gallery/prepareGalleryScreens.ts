@@ -1,28 +1,28 @@
 import { screenTheme } from '#/theme/screenTheme';
 import type { AppConfig } from '#/config/appConfig';
 import { whenIdle } from '#/config/prefetchGalleryContents';
-import { progressArcUrl } from '#/gallery/progressArcImage';
+import progressArcUrl from '#/gallery/progressArc.webp';
 
-/** The progress indicators' images made so far, by colour: held, so that they stay made. */
-const madeIndicators = new Map<string, HTMLImageElement>();
+/** The tiles' progress indicator, held once fetched and decoded, so that it stays ready. */
+let progressArc: HTMLImageElement | null = null;
 
 /**
  * Makes ahead, one gallery per idle period, what opening a gallery would otherwise make in the
- * task of the tap: its theme, and the animated image of its tiles' progress indicators, whose
- * first drawing parses a small document.
+ * task of the tap: its theme, and once for all galleries the animated image that the tiles'
+ * progress indicators show, so that the first tiles do not wait for it to be fetched and decoded.
  */
 export function prepareGalleryScreens(config: AppConfig): void {
   const galleries = config.activities.flatMap(({ activity }) =>
     activity.kind === 'gallery' ? [activity] : [],
   );
-  for (const gallery of galleries) {
-    whenIdle(() => {
-      const colour = screenTheme(config, gallery).palette.primary.main;
-      if (madeIndicators.has(colour)) return;
-      const image = new Image();
-      image.src = progressArcUrl(colour);
-      image.decode().catch(() => undefined);
-      madeIndicators.set(colour, image);
-    });
-  }
+  if (galleries.length === 0) return;
+  whenIdle(prepareProgressArc);
+  for (const gallery of galleries) whenIdle(() => screenTheme(config, gallery));
+}
+
+function prepareProgressArc(): void {
+  if (progressArc !== null) return;
+  progressArc = new Image();
+  progressArc.src = progressArcUrl;
+  progressArc.decode().catch(() => undefined);
 }
