@@ -60,6 +60,18 @@ describe('the committed progress indicator image', () => {
     }
   });
 
+  it('starts at its longest arc, which is all a phone that plays no animated image shows', async () => {
+    const alpha = await alphaOf(committed);
+    const frameBytes = pixels * pixels;
+    const covered = Array.from(
+      { length: frameCount },
+      (_, index) =>
+        alpha.subarray(index * frameBytes, (index + 1) * frameBytes).filter((value) => value > 127)
+          .length,
+    );
+    expect(covered[0]).toBe(Math.max(...covered));
+  });
+
   it('is what the script makes (run "npm run progress-arc" after a change)', async () => {
     const [made, kept] = await Promise.all([
       alphaOf(await progressArcWebp(progressArcOptions)),

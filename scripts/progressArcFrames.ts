@@ -83,9 +83,11 @@ export function frameDelays(periodMs: number, frameCount: number): number[] {
  */
 export async function progressArcWebp(options: ArcImageOptions): Promise<Buffer> {
   const { periodMs, frameCount, pixels } = options;
+  // From the longest arc on: where animated images are not played (a setting of the phone),
+  // the first frame alone is shown, and must read as an indicator rather than a dot.
   const frames = await Promise.all(
     Array.from({ length: frameCount }, (_, index) =>
-      sharp(Buffer.from(arcSvg(arcFrameAt(index / frameCount), pixels)))
+      sharp(Buffer.from(arcSvg(arcFrameAt((0.5 + index / frameCount) % 1), pixels)))
         .png()
         .toBuffer(),
     ),
