@@ -21,6 +21,7 @@ import {
   homeTileLabel,
   servedConfig,
 } from './support/sampleConfig.ts';
+import { computedRgb } from './support/schemeColour.ts';
 
 afterAll(closePhones);
 
@@ -153,12 +154,6 @@ function settledGridScrollTop(page: Page): Promise<number> {
   return settledScrollTop(page, '[data-gallery-grid]');
 }
 
-/** A scheme colour ("0xAARRGGBB") as the browser computes an opaque one. */
-function rgbOf(argb: string): string {
-  const value = Number.parseInt(argb.slice(4), 16);
-  return `rgb(${(value >> 16) & 0xff}, ${(value >> 8) & 0xff}, ${value & 0xff})`;
-}
-
 describe('the gallery grid', () => {
   it('shows the pictures in two columns of square tiles with 4 px gaps and no margin', async () => {
     const page = await openGallery(largest.route);
@@ -195,7 +190,7 @@ describe('the gallery grid', () => {
 
   it("turns a waiting tile's indicator in the theme's colour by an animated image alone", async () => {
     const first = largest.pictureList.pictures[0]!;
-    const primary = rgbOf(largest.theme?.primary ?? sample.theme.primary);
+    const primary = computedRgb(largest.theme?.primary ?? sample.theme.primary);
     const heldBack: (() => Promise<void>)[] = [];
     const page = await openGallery(largest.route, 'sample', (page) =>
       page.route(`**/${first.thumbnailPath}`, (route) => {

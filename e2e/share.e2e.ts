@@ -8,6 +8,7 @@ import type { Picture } from '#/config/pictureRecords';
 import { closePhones, openPhone, type PhoneOptions } from './support/phone.ts';
 import { dashboardOf, galleryOf, servedConfig } from './support/sampleConfig.ts';
 import { pagerAtRest, pictureFit, viewer, viewerTitle } from './support/viewer.ts';
+import { computedRgb } from './support/schemeColour.ts';
 
 afterAll(closePhones);
 
@@ -208,11 +209,6 @@ describe('the download sheet of the preview', () => {
       theme: Record<'background' | 'onBackground' | 'primary' | 'onPrimary', string>;
     }
   ).theme;
-  /** A scheme colour ("0xAARRGGBB") as the browser computes an opaque one. */
-  const rgb = (argb: string) => {
-    const value = Number.parseInt(argb.slice(4), 16);
-    return `rgb(${(value >> 16) & 0xff}, ${(value >> 8) & 0xff}, ${value & 0xff})`;
-  };
   const styleOf = (locator: ReturnType<Page['locator']>) =>
     locator.evaluate((element) => {
       const style = getComputedStyle(element);
@@ -232,14 +228,14 @@ describe('the download sheet of the preview', () => {
     const { page, sheet } = await openSheet();
     const sheetStyle = await styleOf(sheet);
     expect([sheetStyle.background, sheetStyle.text]).toEqual([
-      rgb(scheme.background),
-      rgb(scheme.onBackground),
+      computedRgb(scheme.background),
+      computedRgb(scheme.onBackground),
     ]);
     expect(sheetStyle.font).toMatch(/^Roboto\b/);
     const downloadStyle = await styleOf(sheet.getByRole('link', { name: 'Download' }));
     expect([downloadStyle.background, downloadStyle.text]).toEqual([
-      rgb(scheme.primary),
-      rgb(scheme.onPrimary),
+      computedRgb(scheme.primary),
+      computedRgb(scheme.onPrimary),
     ]);
 
     await page.goBack();

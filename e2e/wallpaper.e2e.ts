@@ -5,6 +5,7 @@ import { swipe } from './support/gestures.ts';
 import { closePhones, type PhoneOptions } from './support/phone.ts';
 import { dashboardOf, galleryOf, servedConfig } from './support/sampleConfig.ts';
 import { openFirstPicture, viewer } from './support/viewer.ts';
+import { computedRgb } from './support/schemeColour.ts';
 
 afterAll(closePhones);
 
@@ -13,15 +14,13 @@ const galleryRoute = dashboardOf(config, config.homeRoute).items[0]!.route;
 const gallery = galleryOf(config, galleryRoute);
 const picture = gallery.pictureList.pictures[0]!;
 
-/** A scheme colour ("0xAARRGGBB") as the browser computes an opaque one. */
-function rgb(argb: string): string {
-  const value = Number.parseInt(argb.slice(4), 16);
-  return `rgb(${(value >> 16) & 0xff}, ${(value >> 8) & 0xff}, ${value & 0xff})`;
-}
 // The sample's galleries each have a theme of their own.
 const theme = gallery.theme!;
-const successColours = { background: rgb(theme.primary), text: rgb(theme.onPrimary) };
-const errorColours = { background: rgb(theme.error), text: rgb(theme.onError) };
+const successColours = {
+  background: computedRgb(theme.primary),
+  text: computedRgb(theme.onPrimary),
+};
+const errorColours = { background: computedRgb(theme.error), text: computedRgb(theme.onError) };
 
 const cropLayout = (page: Page) => page.locator('[data-wallpaper-crop]');
 const cropButton = (page: Page) => page.getByRole('button', { name: 'Crop and set as wallpaper' });
@@ -193,7 +192,7 @@ describe('set as wallpaper', () => {
 
 describe('the wallpapers of the preview', () => {
   const appColours = {
-    background: rgb((config as unknown as { theme: { primary: string } }).theme.primary),
+    background: computedRgb((config as unknown as { theme: { primary: string } }).theme.primary),
   };
 
   it('shows them in a badge of the colours of the app that folds away and out again', async () => {
