@@ -158,7 +158,7 @@ async function measureGallery(
       );
     await tile.tap();
     const firstScreen = await page
-      .waitForFunction(readFirstScreen, undefined, { polling: 100, timeout: waitMs })
+      .waitForFunction(readFirstScreen, undefined, { polling: 'raf', timeout: waitMs })
       .then((handle) => handle.jsonValue())
       .catch(() => null);
     const originalBytes =

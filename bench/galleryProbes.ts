@@ -9,29 +9,16 @@ export interface ProbeRecord {
   tapAt: number | null;
   /** The last finger lifted: a swipe's release. */
   touchEndAt: number | null;
-  /** Element timing entries of grid thumbnails, with their position. */
-  painted: { tile: number | null; url: string; time: number }[];
   longTasks: { start: number; duration: number }[];
   /** Animation frames seen while frames are counted, else null. */
   frames: number[] | null;
 }
 
-interface ElementEntry extends PerformanceEntry {
-  readonly element: Element | null;
-  readonly url: string;
-  readonly renderTime: number;
-  readonly loadTime: number;
-}
-
-/**
- * Init script. Grid thumbnails carry `elementtiming`, so the Element Timing API reports when each
- * is first painted. Long tasks are recorded all along.
- */
+/** Init script: notes taps, swipes' releases and long tasks all along. */
 export function installGalleryProbes(): void {
   const record: ProbeRecord = {
     tapAt: null,
     touchEndAt: null,
-    painted: [],
     longTasks: [],
     frames: null,
   };
@@ -39,30 +26,18 @@ export function installGalleryProbes(): void {
   window.addEventListener('pointerdown', (event) => (record.tapAt = event.timeStamp), true);
   window.addEventListener('touchend', (event) => (record.touchEndAt = event.timeStamp), true);
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as ElementEntry[]) {
-      const tile = entry.element?.closest('[data-gallery-tile]')?.getAttribute('data-gallery-tile');
-      record.painted.push({
-        tile: tile === undefined || tile === null ? null : Number(tile),
-        url: entry.url,
-        // Render time is 0 where the page may not see it: fall back to the load time.
-        time: entry.renderTime > 0 ? entry.renderTime : entry.loadTime,
-      });
-    }
-  }).observe({ type: 'element', buffered: true });
-  new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       record.longTasks.push({ start: entry.startTime, duration: entry.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** The first grid screen once every tile in view has painted its thumbnail, else null. */
+/** The first grid screen once every tile in view shows its thumbnail faded in. */
 export interface FirstScreen {
   /** Positions of the tiles in view. */
   readonly inView: number[];
-  /** From the tap to the first thumbnail painted, and to the last one in view. */
-  readonly firstPainted: number;
-  readonly allPainted: number;
+  /** From the tap to the frame in which the last thumbnail in view is fully in. */
+  readonly fadedIn: number;
   /** Elements of the whole document, and of the grid screen's own navigator entry. */
   readonly documentElements: number;
   readonly screenElements: number;
@@ -70,27 +45,36 @@ export interface FirstScreen {
   readonly thumbnails: { url: string; transferSize: number; encodedBodySize: number }[];
 }
 
+/**
+ * Polled once a frame: the first screen once every tile in view shows its loaded thumbnail at
+ * full opacity with no animation left on it, else null. (Element Timing would tell when a
+ * picture is first painted, but Chromium reports none for a picture whose first paint is at
+ * opacity 0, which a fade-in's is.)
+ */
 export function readFirstScreen(): FirstScreen | null {
   const record = (window as unknown as { galleryBench: ProbeRecord }).galleryBench;
   const grid = document.querySelector('[data-gallery-grid]');
   if (grid === null || record.tapAt === null) return null;
   const view = grid.getBoundingClientRect();
-  const inView = [...grid.querySelectorAll('[data-gallery-tile]')]
-    .filter((tile) => {
-      const box = tile.getBoundingClientRect();
-      return box.width > 0 && box.bottom > view.top && box.top < view.bottom;
-    })
-    .map((tile) => Number(tile.getAttribute('data-gallery-tile')));
-  const tiles = record.painted.filter((entry) => entry.tile !== null);
-  const times = inView.map(
-    (position) => tiles.find((entry) => entry.tile === position)?.time ?? null,
-  );
-  if (inView.length === 0 || times.includes(null)) return null;
+  const inView = [...grid.querySelectorAll('[data-gallery-tile]')].filter((tile) => {
+    const box = tile.getBoundingClientRect();
+    return box.width > 0 && box.bottom > view.top && box.top < view.bottom;
+  });
+  const allIn = inView.every((tile) => {
+    const image = tile.querySelector('img');
+    return (
+      image !== null &&
+      image.complete &&
+      image.naturalWidth > 0 &&
+      image.getAnimations().length === 0 &&
+      getComputedStyle(image).opacity === '1'
+    );
+  });
+  if (inView.length === 0 || !allIn) return null;
   const tapAt = record.tapAt;
   return {
-    inView,
-    firstPainted: Math.min(...tiles.map((entry) => entry.time)) - tapAt,
-    allPainted: Math.max(...times.map((time) => time ?? 0)) - tapAt,
+    inView: inView.map((tile) => Number(tile.getAttribute('data-gallery-tile'))),
+    fadedIn: performance.now() - tapAt,
     documentElements: document.getElementsByTagName('*').length,
     screenElements: grid.closest('[data-route]')?.getElementsByTagName('*').length ?? 0,
     thumbnails: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])

@@ -64,18 +64,18 @@ function spread(values: (number | null)[], unit = ' ms'): string {
 
 type Row = [string, (gallery: GalleryFigures) => string];
 
-/** The figure of each visit's first grid screen, or null where it never painted. */
+/** The figure of each visit's first grid screen, or null where it never came in. */
 function perScreen(gallery: GalleryFigures, figure: (screen: FirstScreen) => number) {
   return gallery.visits.map((visit) =>
     visit.firstScreen === null ? null : figure(visit.firstScreen),
   );
 }
 
-/** The first visit's grid screen: what it holds and fetches is the same on every visit. */
+/** A visit's grid screen: what it holds and fetches is the same on every visit. */
 function onFirstScreen(show: (screen: FirstScreen) => string) {
   return (gallery: GalleryFigures) => {
-    const screen = gallery.visits[0]?.firstScreen ?? null;
-    return screen === null ? 'NOT PAINTED' : show(screen);
+    const screen = gallery.visits.find((visit) => visit.firstScreen !== null)?.firstScreen ?? null;
+    return screen === null ? 'NEVER IN' : show(screen);
   };
 }
 
@@ -128,12 +128,8 @@ function stretchRows(title: string, which: 'start' | 'end', longTaskLimit: numbe
 function galleryRows(longTaskLimit: number): Row[] {
   return [
     [
-      'tap on tile → first thumbnail painted',
-      (gallery) => spread(perScreen(gallery, (screen) => screen.firstPainted)),
-    ],
-    [
-      'tap on tile → every thumbnail in view painted',
-      (gallery) => spread(perScreen(gallery, (screen) => screen.allPainted)),
+      'tap on tile → every thumbnail in view faded in',
+      (gallery) => spread(perScreen(gallery, (screen) => screen.fadedIn)),
     ],
     ['  thumbnails in view', onFirstScreen((screen) => `${screen.inView.length}`)],
     [
@@ -161,7 +157,7 @@ function galleryRows(longTaskLimit: number): Row[] {
 export function printGalleryFigures(figures: GalleryFigures[], settings: ReportSettings): void {
   const line = (label: string, cells: string[]) =>
     console.log(
-      `${label.padEnd(labelWidth)}${cells.map((cell) => cell.padStart(columnWidth)).join('')}`,
+      `${label.padEnd(labelWidth)}${cells.map((cell) => ` ${cell}`.padStart(columnWidth)).join('')}`,
     );
   const visits = figures[0]?.visits.length ?? 0;
   console.log(
@@ -175,9 +171,8 @@ export function printGalleryFigures(figures: GalleryFigures[], settings: ReportS
   const swipes = figures[0]?.visits[0]?.swipeToNext.length ?? 0;
   console.log(
     [
-      'Painted: Element Timing entries (PerformanceObserver "element") of the thumbnails, which carry',
-      '  elementtiming; Chromium reports a picture only once its fade-in reaches full opacity, so these',
-      '  include the fade (first pixels are in the table of references).',
+      'Faded in: the first frame in which every tile in view shows its loaded thumbnail at full opacity',
+      '  with no animation on it, so the 500 ms fade is included (first pixels are in the table of references).',
       `Scrolling: Chromium's smooth mouse-wheel scrolling (CDP Input.synthesizeScrollGesture) at ${settings.scrollSpeed} px/s,`,
       `  about ${(settings.scrollSpeed / 60).toFixed(0)} px a frame at 60 Hz: from the top down ${settings.stretchLength} px, then from`,
       `  ${settings.stretchLength} px above the end to the end, after a jump there (scrollTo) and waiting for its thumbnails.`,

@@ -62,7 +62,6 @@ export class GalleryTile implements RecycledTile {
     picture.className = tilePictureClass;
     picture.decoding = 'async';
     picture.draggable = false;
-    picture.setAttribute('elementtiming', 'gallery-tile');
     const spinner = document.createElement('span');
     spinner.className = 'gallery-spinner';
     spinner.setAttribute('role', 'progressbar');
