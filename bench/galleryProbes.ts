@@ -47,9 +47,9 @@ export interface FirstScreen {
 
 /**
  * Polled once a frame: the first screen once every tile in view shows its loaded thumbnail at
- * full opacity with no animation left on it, else null. (Element Timing would tell when a
- * picture is first painted, but Chromium reports none for a picture whose first paint is at
- * opacity 0, which a fade-in's is.)
+ * full opacity with no animation left on it, else null. (Element Timing is no help here: for a
+ * picture first painted at opacity 0, as a fade-in's is, Chromium reports it late or not at all,
+ * and most visits waited out the timeout for an entry.)
  */
 export function readFirstScreen(): FirstScreen | null {
   const record = (window as unknown as { galleryBench: ProbeRecord }).galleryBench;
