@@ -8,7 +8,7 @@ import { galleryBuildDir } from './gallery.ts';
 import { benchGalleries, ensureBenchGalleryApp } from './galleryApp.ts';
 import { serveBuild } from './servedBuild.ts';
 import { openPhone, scrollLength, scrollSpeed, waitForIdleApp } from './referenceVisits.ts';
-import { timelineCategories } from './timelineTrace.ts';
+import { readStyleCounters, styleCounterCategories, timelineCategories } from './timelineTrace.ts';
 import { tapGalleryTile } from './galleryTileButton.ts';
 
 /** What a trace records: tasks, style and layout, paints, frames and JavaScript samples. */
@@ -26,13 +26,15 @@ const detailedCategories = [
 const traceDir = path.resolve('generated/traces');
 /** `--light`: only what the reference benchmark records, whose timings tracing then skews less. */
 const categories = process.argv.includes('--light') ? timelineCategories : detailedCategories;
+/** `--style`: the scroll's trace holds Blink's style counters instead, and they are printed. */
+const styleCounters = process.argv.includes('--style');
 const waitMs = 60_000;
 
 /**
  * Writes Chrome traces of one cold visit of each benchmark gallery, for DevTools' performance
  * panel: the tap on its dashboard tile until the first screen's thumbnails show, and the timed
  * scroll that the reference benchmark runs. `--cpu=<rate>` sets the throttling (4 by default),
- * `--light` records no JavaScript samples.
+ * `--light` records no JavaScript samples, `--style` counts the elements styled while scrolling.
  * Serves the build that the gallery benchmark made.
  */
 export async function traceGalleries(cpuSlowdown: number): Promise<void> {
@@ -73,7 +75,9 @@ export async function traceGalleries(cpuSlowdown: number): Promise<void> {
           (element, length) => Math.min(length, element.scrollHeight - element.clientHeight),
           scrollLength,
         );
-        await browser.startTracing(page, { categories });
+        await browser.startTracing(page, {
+          categories: styleCounters ? styleCounterCategories : categories,
+        });
         await session.send('Input.synthesizeScrollGesture', {
           x: box.x + box.width / 2,
           y: box.y + box.height / 2,
@@ -82,8 +86,13 @@ export async function traceGalleries(cpuSlowdown: number): Promise<void> {
           gestureSourceType: 'mouse',
         });
         const scrollFile = path.join(traceDir, `scroll-${index}-cpu${cpuSlowdown}.json`);
-        await fs.writeFile(scrollFile, await browser.stopTracing());
+        const scrollTrace = await browser.stopTracing();
+        await fs.writeFile(scrollFile, scrollTrace);
         console.log(`${title}: scrolled ${distance} px → ${scrollFile}`);
+        if (styleCounters) {
+          const { styled, animated } = readStyleCounters(scrollTrace.toString('utf8'));
+          console.log(`  elements styled: ${styled}, of them for a running animation: ${animated}`);
+        }
       } finally {
         await context.close();
       }

@@ -12,7 +12,12 @@ export interface TraceEvent {
   /** Microseconds. */
   ts: number;
   dur?: number;
-  args?: { name?: string; data?: { type?: string } };
+  args?: {
+    name?: string;
+    data?: { type?: string };
+    /** On Document::updateStyle, with the blink and blink.debug categories. */
+    counters?: { elementsStyled?: number; stylesAnimated?: number };
+  };
 }
 
 interface Span {
@@ -94,4 +99,21 @@ export function readScrollTrace(json: string): ScrollTrace {
     };
   }
   return best;
+}
+
+/** The categories that add Blink's own style counters to a trace; they slow the page. */
+export const styleCounterCategories = [...timelineCategories, 'blink', 'blink.debug'];
+
+/** Elements styled over a trace, and how many of those styles were for a running animation. */
+export function readStyleCounters(json: string): { styled: number; animated: number } {
+  const parsed = JSON.parse(json) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+  let styled = 0;
+  let animated = 0;
+  for (const event of events) {
+    const counters = event.name === 'Document::updateStyle' ? event.args?.counters : undefined;
+    styled += counters?.elementsStyled ?? 0;
+    animated += counters?.stylesAnimated ?? 0;
+  }
+  return { styled, animated };
 }
