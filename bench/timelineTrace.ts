@@ -34,6 +34,12 @@ export interface ScrollTrace {
   forcedInScroll: number;
 }
 
+/** The events of a trace file: Chromium writes either an object holding them or their bare list. */
+export function traceEventsOf<Event extends TraceEvent>(json: string): Event[] {
+  const parsed = JSON.parse(json) as { traceEvents?: Event[] } | Event[];
+  return Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+}
+
 /** The spans of each thread: complete events, and begin/end pairs matched in order. */
 function spansByThread(events: TraceEvent[]): Map<string, Span[]> {
   const threads = new Map<string, Span[]>();
@@ -72,8 +78,7 @@ function spansByThread(events: TraceEvent[]): Map<string, Span[]> {
  * CrRendererMain that ran the most task time.
  */
 export function readScrollTrace(json: string): ScrollTrace {
-  const parsed = JSON.parse(json) as { traceEvents?: TraceEvent[] } | TraceEvent[];
-  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+  const events = traceEventsOf<TraceEvent>(json);
   const mainThreads = new Set(
     events
       .filter((event) => event.ph === 'M' && event.args?.name === 'CrRendererMain')
@@ -106,8 +111,7 @@ export const styleCounterCategories = [...timelineCategories, 'blink', 'blink.de
 
 /** Elements styled over a trace, and how many of those styles were for a running animation. */
 export function readStyleCounters(json: string): { styled: number; animated: number } {
-  const parsed = JSON.parse(json) as { traceEvents?: TraceEvent[] } | TraceEvent[];
-  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+  const events = traceEventsOf<TraceEvent>(json);
   let styled = 0;
   let animated = 0;
   for (const event of events) {

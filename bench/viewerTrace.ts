@@ -1,4 +1,4 @@
-import { taskNames, type TraceEvent } from './timelineTrace.ts';
+import { taskNames, traceEventsOf, type TraceEvent } from './timelineTrace.ts';
 
 /**
  * Chromium trace categories for a viewer's opening: tasks with what runs inside them, the probe's
@@ -118,8 +118,7 @@ function profiledTime(events: ViewerTraceEvent[], thread: string, from: number, 
  * took the most time before the flight's first frame and during the flight.
  */
 export function summariseViewerTrace(json: string): string {
-  const parsed = JSON.parse(json) as { traceEvents?: ViewerTraceEvent[] } | ViewerTraceEvent[];
-  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+  const events = traceEventsOf<ViewerTraceEvent>(json);
   const mark = (name: string) => events.find((event) => event.name === name)?.ts;
   const tap = mark('viewer-tap');
   const flight = mark('viewer-flight');
